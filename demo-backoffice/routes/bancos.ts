@@ -1,0 +1,3 @@
+import { Rutas } from '../tipos';
+
+export const bancosRutas: Rutas = {};

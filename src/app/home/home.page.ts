@@ -1,0 +1,29 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppComponent } from '../app.component';
+import { WebStorage } from '../platform/web-storage';
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  standalone: false,
+})
+export class HomePage implements OnInit {
+  private readonly nav = inject(AppComponent);
+  private readonly web = inject(WebStorage);
+  private readonly router = inject(Router);
+
+  constructor() {
+    this.nav.back.set(false);
+  }
+
+  ngOnInit(): void {
+    this.nav.back.set(false);
+    this.nav.titulo_hoja.set('INICIO');
+    this.nav.carrito();
+    if (this.web.session.getItem('log') === null) {
+      this.router.navigateByUrl('login').catch(() => undefined);
+    }
+  }
+}

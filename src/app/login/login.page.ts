@@ -1,0 +1,156 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { SETTINGS } from '../config-api/settings';
+import { FingerprintCancelled, FingerprintSensor } from '../platform/fingerprint';
+import { SecureCredentials } from '../platform/secure-credentials';
+import { WebStorage } from '../platform/web-storage';
+import { GlobalService } from '../Servicios/global.service';
+import { KeyValueStore } from '../Servicios/key-value-store';
+import { isRefusal } from '../Servicios/tipos';
+
+/** Where a sign-in goes while a push notice is pending under "noti". */
+const PENDING_ROUTES: Record<string, string> = { '1': 'factura', '2': 'detalleOrden' };
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit {
+  private readonly inicio = inject(AppComponent);
+  private readonly global = inject(GlobalService);
+  private readonly store = inject(KeyValueStore);
+  private readonly secure = inject(SecureCredentials);
+  private readonly fingerprint = inject(FingerprintSensor);
+  private readonly web = inject(WebStorage);
+  private readonly router = inject(Router);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly fingerprintPassword = inject(SETTINGS).fingerprintPassword;
+
+  protected readonly logo = 'assets/img/logo.svg';
+  protected readonly huellaIco = 'assets/img/huella.svg';
+
+  constructor() {
+    this.salirDeSesion();
+  }
+
+  ngOnInit(): void {
+    this.salirDeSesion();
+  }
+
+  async validar(usuario: string | undefined, clave: string | undefined): Promise<void> {
+    const loading = await this.loadingController.create({
+      message: 'POR FAVOR ESPERE',
+      duration: 2500,
+    });
+    await loading.present();
+
+    let reply;
+    try {
+      reply = await this.global.login(usuario, clave);
+    } catch {
+      return;
+    }
+    if (isRefusal(reply)) {
+      await loading.onDidDismiss();
+      void this.presentAlert();
+      this.inicio.login.set(false);
+      return;
+    }
+    const sesion = Array.isArray(reply) ? reply[0] : undefined;
+    const empleado = sesion?.data_empleado;
+    if (!empleado) return;
+
+    this.web.session.setItem('log', 'true');
+    await this.store.set('user', usuario);
+    await this.guardarClave(clave);
+    await this.store.set('cod-empleado', empleado.codigo_empleado);
+    await this.store.set('nombre', empleado.nombre);
+    await this.store.set('db', JSON.stringify(sesion.db_config));
+
+    this.inicio.login.set(true);
+    try {
+      this.inicio.appPages.set(await this.global.paginas(0));
+    } catch {
+      return;
+    }
+    this.inicio.back.set(false);
+    void this.inicio.paginas();
+
+    const target = PENDING_ROUTES[String(await this.store.get('noti'))];
+    const route = target
+      ? this.router.navigateByUrl(target)
+      : this.router.navigateByUrl('').then(() => this.router.navigateByUrl('home'));
+    route.catch(() => undefined);
+
+    await loading.onDidDismiss();
+  }
+
+  async presentAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Error!',
+      subHeader: 'No hemos podido validar tus datos',
+      message: 'Por favor intente nuevamente',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  async huella(): Promise<void> {
+    console.log('#HUELLA');
+    const usuario = (await this.store.get('user')) ?? undefined;
+    const clave = (await this.secure.read('clave').catch(() => null)) ?? undefined;
+
+    let available: boolean;
+    try {
+      available = await this.fingerprint.isAvailable();
+    } catch (error) {
+      console.log(error);
+      return;
+    }
+    if (!available) return;
+
+    try {
+      const result = await this.fingerprint.check({
+        clientId: 'myAppName',
+        username: 'myUsername',
+        password: this.fingerprintPassword,
+      });
+      if (result.withFingerprint) {
+        console.log('Successfully encrypted credentials.');
+        void this.validar(usuario as string | undefined, clave);
+      } else if (result.withBackup) {
+        console.log('Successfully authenticated with backup password!');
+        void this.validar(usuario as string | undefined, clave);
+      } else {
+        console.log("Didn't authenticate!");
+      }
+    } catch (error) {
+      console.log(error instanceof FingerprintCancelled ? 'Fingerprint authentication cancelled' : error);
+    }
+  }
+
+  /** The ion-input value as typed; an untouched input gives the empty text. */
+  protected texto(value: string | number | null | undefined): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** Reaching this screen by any road ends the signed-in state. */
+  private salirDeSesion(): void {
+    this.inicio.back.set(true);
+    this.web.session.removeItem('log');
+  }
+
+  /** A device that refuses to keep the password still signs in; the fingerprint then has nothing to replay. */
+  private async guardarClave(clave: string | undefined): Promise<void> {
+    try {
+      await this.secure.keep('clave', clave ?? '');
+    } catch {
+      // nothing to do: the password stays out of every other store
+    }
+  }
+}
