@@ -88,7 +88,9 @@ async function atender(req: IncomingMessage, res: ServerResponse, origen: string
 export function iniciar(puerto: number): Promise<Server> {
   const origen = `http://127.0.0.1:${puerto}/`;
   const servidor = createServer((req, res) => {
-    atender(req, res, origen).catch(() => enviar(res, 500, { status: 1, mensaje: 'Error interno' }));
+    atender(req, res, origen).catch(() =>
+      enviar(res, 500, { status: 1, mensaje: 'Error interno' }),
+    );
   });
   return new Promise((resolve) => servidor.listen(puerto, '127.0.0.1', () => resolve(servidor)));
 }

@@ -127,7 +127,9 @@ export class FakeOverlays {
         options,
         createdAt: Date.now(),
         press: (text) => {
-          const button = options.buttons?.find((b) => (typeof b === 'string' ? b : b.text) === text);
+          const button = options.buttons?.find(
+            (b) => (typeof b === 'string' ? b : b.text) === text,
+          );
           if (!button) throw new Error(`no button "${text}"`);
           if (typeof button !== 'string') button.handler?.();
           record.dismissedAt = Date.now();

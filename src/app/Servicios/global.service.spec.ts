@@ -1,7 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryStore, provideTestSettings } from '../../testing/doubles';
+import {
+  MemoryKeyValueStore,
+  provideMemoryStore,
+  provideTestSettings,
+} from '../../testing/doubles';
 import { nextRequest } from '../../testing/http';
 import { GlobalService } from './global.service';
 

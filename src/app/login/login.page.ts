@@ -130,7 +130,9 @@ export class LoginPage implements OnInit {
         console.log("Didn't authenticate!");
       }
     } catch (error) {
-      console.log(error instanceof FingerprintCancelled ? 'Fingerprint authentication cancelled' : error);
+      console.log(
+        error instanceof FingerprintCancelled ? 'Fingerprint authentication cancelled' : error,
+      );
     }
   }
 

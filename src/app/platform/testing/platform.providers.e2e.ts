@@ -1,4 +1,9 @@
-import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { SplashScreen, StatusBar } from '../device-chrome';
 import { FingerprintSensor } from '../fingerprint';
 import { PushClient } from '../push-client';

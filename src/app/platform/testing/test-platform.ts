@@ -100,7 +100,9 @@ export class TestFingerprintSensor extends FingerprintSensor {
 
   async check(request: FingerprintRequest): Promise<FingerprintResult> {
     const password = this.platform.settingName(request.password);
-    this.platform.record(`fingerprint.check(${request.clientId}, ${request.username}, ${password})`);
+    this.platform.record(
+      `fingerprint.check(${request.clientId}, ${request.username}, ${password})`,
+    );
     switch (this.platform.fingerprint.outcome) {
       case 'fingerprint':
         return { withFingerprint: true, withBackup: false, token: 'token-de-prueba' };
