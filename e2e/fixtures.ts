@@ -122,3 +122,32 @@ export async function keyValueEntries(page: Page): Promise<Record<string, unknow
       }),
   );
 }
+
+/** What the browser-test build puts on `window.testPlatform`. */
+export interface TestPlatformApi {
+  push: {
+    open(additionalData?: Record<string, unknown> | null): void;
+    reportIds(playerId: string): void;
+  };
+  fingerprint: {
+    available: boolean;
+    outcome: 'fingerprint' | 'backup' | 'neither' | 'cancel' | 'error';
+  };
+  secure: { read(name: string): Promise<string | null> };
+  calls: string[];
+}
+
+/** Runs `fn` in the page with the test platform; `arg` is handed over as it is. */
+export function withPlatform<R, A = undefined>(
+  page: Page,
+  fn: (platform: TestPlatformApi, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  return page.evaluate(
+    ([source, value]) => {
+      const run = new Function(`return (${source})`)() as (p: unknown, a: unknown) => unknown;
+      return run((window as unknown as { testPlatform: unknown }).testPlatform, value);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<R>;
+}

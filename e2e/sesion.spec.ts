@@ -1,0 +1,261 @@
+import { Page, Route } from '@playwright/test';
+import {
+  DEMO,
+  expect,
+  keyValueEntries,
+  openApp,
+  overlayEvents,
+  refreshCounters,
+  runOutOverlay,
+  signIn,
+  test,
+  typeCredentials,
+  waitForOverlays,
+  withPlatform,
+} from './fixtures';
+
+const header = (page: Page) => page.locator('ion-header.cabecera');
+const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
+
+const menuDisabled = (page: Page) =>
+  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
+
+async function openMenu(page: Page): Promise<void> {
+  await header(page).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('start-up and sign-in', () => {
+  test('a cold start shows the sign-in screen with no header, no menu and no menu request', async ({
+    page,
+  }) => {
+    const paths: string[] = [];
+    page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+    await openApp(page);
+    await page.clock.runFor(3000);
+    await expect(header(page)).toHaveCount(0);
+    await expect.poll(() => menuDisabled(page)).toBe(true);
+    expect(paths.filter((p) => p.startsWith('/api/'))).toEqual([]);
+    await expect(page.locator('ion-input[name="usuario"] input')).toHaveAttribute(
+      'placeholder',
+      'USUARIO',
+    );
+    await expect(page.locator('ion-input[name="clave"] input')).toHaveAttribute('type', 'password');
+    expect(await withPlatform(page, (p) => p.calls.slice(0, 3))).toEqual([
+      'statusBar.styleDefault',
+      'splash.hide',
+      'push.start(pushAppId, pushSenderNumber)',
+    ]);
+  });
+
+  test('wrong credentials show the refusal alert when the 2500 ms overlay has closed', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await typeCredentials(page, DEMO.user, 'equivocada');
+    await page.locator('ion-button.entrar').click();
+    await waitForOverlays(page, 'ionLoadingDidPresent');
+    await page.clock.runFor(2400);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.runFor(100);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Error!');
+    await expect(alert).toContainText('No hemos podido validar tus datos');
+    await expect(alert).toContainText('Por favor intente nuevamente');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-input[name="usuario"] input')).toHaveValue(DEMO.user);
+    expect(await keyValueEntries(page)).toEqual({});
+  });
+
+  test('Enter in the password input signs in; Enter in the user-name input does not', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await typeCredentials(page, DEMO.user, DEMO.password);
+    await page.locator('ion-input[name="usuario"] input').press('Enter');
+    await page.clock.runFor(100);
+    expect(await overlayEvents(page)).toEqual([]);
+    await page.locator('ion-input[name="clave"] input').press('Enter');
+    await runOutOverlay(page, 2500);
+    await expect(header(page).locator('ion-title')).toHaveText('INICIO');
+  });
+
+  test('a sign-in shows the menu the server grants, its badges and the cart button', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(/api\/(ordenesCompra\/count|ventas\/countClientes)$/, (route) => {
+      held.push(route);
+    });
+    await openApp(page);
+    await signIn(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(header(page).locator('ion-title')).toHaveText('INICIO');
+    await expect(header(page).locator('.carrito')).toHaveCount(0);
+    await openMenu(page);
+    await expect(menuEntries(page)).toHaveText([
+      'INICIO',
+      /ORDENES DE COMPRA\s*0/,
+      'VENTAS',
+      /VENTAS CLIENTE\s*0/,
+      'BANCOS',
+    ]);
+    await expect(menuEntries(page).first().locator('img')).toHaveAttribute(
+      'src',
+      /\/img\/inicio\.svg$/,
+    );
+    await expect(page.locator('ion-menu .salir')).toHaveText('SALIR');
+    await expect.poll(() => held.length).toBeGreaterThanOrEqual(2);
+    await page.unroute(/api\/(ordenesCompra\/count|ventas\/countClientes)$/);
+    await Promise.all(held.map((route) => route.fallback()));
+    await expect(menuEntries(page).nth(1).locator('ion-badge')).toHaveText('3');
+    await expect(menuEntries(page).nth(3).locator('ion-badge')).toHaveText('2');
+    await expect(header(page).locator('.carrito ion-badge')).toHaveText('3');
+    const stored = await keyValueEntries(page);
+    expect(Object.keys(stored).sort()).toEqual(['cod-empleado', 'db', 'nombre', 'user']);
+    expect(stored['nombre']).toBe(DEMO.nombre);
+  });
+
+  test('a menu without the order entry shows no cart button but still counts customer sales', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, 'auditor', 'ventas2026');
+    await refreshCounters(page);
+    await openMenu(page);
+    await expect(menuEntries(page)).toHaveText(['VENTAS', /VENTAS CLIENTE\s*2/, 'BANCOS']);
+    await expect(header(page).locator('.carrito')).toHaveCount(0);
+  });
+
+  test('a menu entry opens its path through the start screen', async ({ page }) => {
+    const urls: string[] = [];
+    page.on('framenavigated', (f) => urls.push(new URL(f.url()).pathname));
+    await openApp(page);
+    await signIn(page);
+    await openMenu(page);
+    await menuEntries(page).first().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(header(page).locator('ion-title')).toHaveText('INICIO');
+  });
+});
+
+test.describe('sign-out', () => {
+  test('cancelled, it changes nothing', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    const before = await keyValueEntries(page);
+    await openMenu(page);
+    await page.locator('ion-menu .salir').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('CERRAR SESSION!');
+    await expect(alert).toContainText('¿Estas seguro que quieres salir?');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await keyValueEntries(page)).toEqual(before);
+    expect(await page.evaluate(() => sessionStorage.getItem('log'))).toBe('true');
+    await expect(header(page)).toBeVisible();
+  });
+
+  test('confirmed, it keeps exactly the four session keys and shows the sign-in screen', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page);
+    await withPlatform(page, (p) => p.push.open({ fac: 50211 }));
+    await expect.poll(async () => (await keyValueEntries(page))['fac']).toBe(50211);
+    const before = await keyValueEntries(page);
+    await openMenu(page);
+    await page.locator('ion-menu .salir').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(header(page)).toHaveCount(0);
+    await expect.poll(() => menuDisabled(page)).toBe(true);
+    const after = await keyValueEntries(page);
+    expect(after).toEqual({
+      user: before['user'],
+      'cod-empleado': before['cod-empleado'],
+      nombre: before['nombre'],
+      db: before['db'],
+    });
+    expect(await page.evaluate(() => sessionStorage.getItem('log'))).toBeNull();
+    expect(await withPlatform(page, (p) => p.secure.read('clave'))).toBe(DEMO.password);
+  });
+});
+
+test.describe('fingerprint', () => {
+  async function signInAndOut(page: Page): Promise<void> {
+    await openApp(page);
+    await signIn(page);
+    await openMenu(page);
+    await page.locator('ion-menu .salir').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  }
+
+  test('an accepted check replays the last credentials in exactly one sign-in', async ({
+    page,
+    consoleLines,
+  }) => {
+    await signInAndOut(page);
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('api/usuario/login')) logins.push(r.postData() ?? '');
+    });
+    await page.locator('.huella-boton').click();
+    await runOutOverlay(page, 2500, 2);
+    await expect(header(page).locator('ion-title')).toHaveText('INICIO');
+    expect(logins).toHaveLength(1);
+    expect(JSON.parse(logins[0]).user).toEqual({ user: DEMO.user, pass: DEMO.password });
+    expect(consoleLines).toContain('#HUELLA');
+    expect(consoleLines).toContain('Successfully encrypted credentials.');
+  });
+
+  test('a cancelled check signs nobody in', async ({ page, consoleLines }) => {
+    await signInAndOut(page);
+    await withPlatform(page, (p) => (p.fingerprint.outcome = 'cancel'));
+    await page.locator('.huella-boton').click();
+    await expect.poll(() => consoleLines).toContain('Fingerprint authentication cancelled');
+    await page.clock.runFor(3000);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(
+      (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent'),
+    ).toHaveLength(1);
+  });
+});
+
+test('the typed password is found in no console line and in no web or key-value store', async ({
+  page,
+  consoleLines,
+}) => {
+  const password = DEMO.password;
+  await openApp(page);
+  await signIn(page);
+  await refreshCounters(page);
+  await page.locator('ion-header.cabecera ion-menu-button').click();
+  await page.locator('ion-menu .salir').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('.huella-boton').click();
+  await runOutOverlay(page, 2500, 2);
+  expect(consoleLines.join('\n')).not.toContain(password);
+  const webStores = await page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
+  );
+  expect(webStores).not.toContain(password);
+  expect(JSON.stringify(await keyValueEntries(page))).not.toContain(password);
+});
+
+test('a settings file without a key stops start-up with a message naming the key', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.route('**/config.json', (route) =>
+    route.fulfill({ json: { webService: 'http://127.0.0.1:1/', authorization: '4821' } }),
+  );
+  await page.goto('/');
+  await expect(page.locator('.error-inicio')).toHaveText(
+    'No se pudo iniciar: config.json: falta el ajuste "dbUser"',
+  );
+  expect(consoleLines.join('\n')).toContain('"dbUser"');
+  expect(consoleLines.join('\n')).not.toContain('4821');
+});
