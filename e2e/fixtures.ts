@@ -101,25 +101,27 @@ export async function refreshCounters(page: Page): Promise<void> {
 
 /** The key-value store's entries, read back from IndexedDB in the page. */
 export async function keyValueEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
-          const store = db.transaction('_ionickv').objectStore('_ionickv');
-          const entries: Record<string, unknown> = {};
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(entries);
-            entries[String(c.key)] = c.value;
-            c.continue();
+  return page.evaluate(async () =>
+    // Opening a database that does not exist yet would create it empty, under the store's feet.
+    !(await indexedDB.databases()).some((d) => d.name === '_ionicstorage')
+      ? {}
+      : new Promise<Record<string, unknown>>((resolve, reject) => {
+          const open = indexedDB.open('_ionicstorage');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
+            const store = db.transaction('_ionickv').objectStore('_ionickv');
+            const entries: Record<string, unknown> = {};
+            const cursor = store.openCursor();
+            cursor.onsuccess = () => {
+              const c = cursor.result;
+              if (!c) return resolve(entries);
+              entries[String(c.key)] = c.value;
+              c.continue();
+            };
           };
-        };
-      }),
+        }),
   );
 }
 

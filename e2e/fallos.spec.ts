@@ -1,0 +1,226 @@
+import { Page } from '@playwright/test';
+import { FAULTS, Fault, Injection, inject } from './faults';
+import {
+  DEMO,
+  expect,
+  keyValueEntries,
+  openApp,
+  overlayEvents,
+  refreshCounters,
+  signIn,
+  test,
+  typeCredentials,
+  waitForOverlays,
+} from './fixtures';
+
+/** One request of one screen under every fault, and what its screen does about each. */
+interface FaultCase {
+  path: string;
+  /** Reply fields that the screen reads. */
+  fields: string[];
+  /** Brings the app to the point just before the request and makes the request. */
+  reach(page: Page): Promise<void>;
+  /** What follows each fault; `late` replies are released by the check itself. */
+  expect: Record<Fault, (page: Page, injection: Injection) => Promise<void>>;
+}
+
+const header = (page: Page) => page.locator('ion-header.cabecera');
+const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
+const alerts = (page: Page) => page.locator('ion-alert');
+const loadingsPresented = async (page: Page) =>
+  (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
+
+async function pressEntrar(page: Page): Promise<void> {
+  await typeCredentials(page, DEMO.user, DEMO.password);
+  await page.locator('ion-button.entrar').click();
+  await waitForOverlays(page, 'ionLoadingDidPresent');
+}
+
+/** The overlay runs out on its own time; the screen then shows no message and stays. */
+async function overlayRunsOutSilently(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await waitForOverlays(page, 'ionLoadingDidDismiss');
+  await page.clock.runFor(500);
+  await expect(alerts(page)).toHaveCount(0);
+}
+
+async function signInFailsSilently(page: Page): Promise<void> {
+  await overlayRunsOutSilently(page, 2500);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await keyValueEntries(page)).toEqual({});
+  expect(await page.evaluate(() => sessionStorage.getItem('log'))).toBeNull();
+}
+
+async function signInStillWorks(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  const presented = await loadingsPresented(page);
+  await page.locator('ion-button.entrar').click();
+  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  await page.clock.runFor(2500);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const signInCase: FaultCase = {
+  path: 'api/usuario/login',
+  fields: ['0.data_empleado'],
+  reach: pressEntrar,
+  expect: {
+    refusal: async (page, injection) => {
+      await page.clock.runFor(2500);
+      await expect(alerts(page)).toContainText('No hemos podido validar tus datos');
+      await alerts(page).getByRole('button', { name: 'OK' }).click();
+      expect(await keyValueEntries(page)).toEqual({});
+      await signInStillWorks(page, injection);
+    },
+    http500: async (page, injection) => {
+      await signInFailsSilently(page);
+      await signInStillWorks(page, injection);
+    },
+    notJson: async (page, injection) => {
+      await signInFailsSilently(page);
+      await signInStillWorks(page, injection);
+    },
+    aborted: async (page, injection) => {
+      await signInFailsSilently(page);
+      await signInStillWorks(page, injection);
+    },
+    late: async (page, injection) => {
+      await page.clock.runFor(2500);
+      await waitForOverlays(page, 'ionLoadingDidDismiss');
+      await expect(page).toHaveURL(/\/login$/);
+      await injection.release();
+      await expect(page).toHaveURL(/\/home$/);
+      expect((await keyValueEntries(page))['user']).toBe(DEMO.user);
+    },
+    fieldsMissing: async (page, injection) => {
+      await signInFailsSilently(page);
+      await signInStillWorks(page, injection);
+    },
+    fieldsNull: async (page, injection) => {
+      await signInFailsSilently(page);
+      await signInStillWorks(page, injection);
+    },
+  },
+};
+
+/** The sign-in's menu request fails: the session values stay, no route, no message. */
+async function menuLoadFails(page: Page, injection: Injection): Promise<void> {
+  await overlayRunsOutSilently(page, 2500);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => sessionStorage.getItem('log'))).toBe('true');
+  expect((await keyValueEntries(page))['user']).toBe(DEMO.user);
+  await signInStillWorks(page, injection);
+}
+
+async function menuWithoutFields(page: Page): Promise<void> {
+  await page.clock.runFor(2500);
+  await expect(page).toHaveURL(/\/home$/);
+  await refreshCounters(page);
+  await expect(menuEntries(page)).toHaveCount(5);
+  await expect(menuEntries(page).locator('ion-badge')).toHaveCount(0);
+  await expect(header(page).locator('.carrito')).toHaveCount(0);
+  await header(page).locator('ion-menu-button').click();
+  await menuEntries(page).first().click();
+  await page.clock.runFor(500);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const menuCase: FaultCase = {
+  path: 'api/usuario/getPaginas',
+  fields: ['*.id_pagina', '*.nombre', '*.icono', '*.path'],
+  reach: pressEntrar,
+  expect: {
+    refusal: async (page) => {
+      await page.clock.runFor(2500);
+      await expect(page).toHaveURL(/\/home$/);
+      await refreshCounters(page);
+      await expect(menuEntries(page)).toHaveCount(0);
+      await expect(header(page).locator('.carrito')).toHaveCount(0);
+      await expect(alerts(page)).toHaveCount(0);
+    },
+    http500: menuLoadFails,
+    notJson: menuLoadFails,
+    aborted: menuLoadFails,
+    late: async (page, injection) => {
+      await page.clock.runFor(2500);
+      await waitForOverlays(page, 'ionLoadingDidDismiss');
+      await expect(page).toHaveURL(/\/login$/);
+      await injection.stop();
+      await expect(page).toHaveURL(/\/home$/);
+      await refreshCounters(page);
+      await expect(menuEntries(page)).toHaveCount(5);
+    },
+    fieldsMissing: menuWithoutFields,
+    fieldsNull: menuWithoutFields,
+  },
+};
+
+function counterCase(
+  path: string,
+  field: string,
+  badge: (page: Page) => ReturnType<Page['locator']>,
+): FaultCase {
+  const keepsZero = async (page: Page) => {
+    await page.clock.runFor(100);
+    await expect(badge(page)).toHaveText('0');
+    await expect(alerts(page)).toHaveCount(0);
+  };
+  const showsNoNumber = async (page: Page) => {
+    await expect(badge(page)).toHaveText('');
+    await expect(alerts(page)).toHaveCount(0);
+  };
+  return {
+    path,
+    fields: [field],
+    reach: async (page) => {
+      await pressEntrar(page);
+      await page.clock.runFor(2500);
+      await expect(header(page)).toBeVisible();
+      await header(page).locator('ion-menu-button').click();
+      await refreshCounters(page);
+    },
+    expect: {
+      refusal: showsNoNumber,
+      http500: keepsZero,
+      notJson: keepsZero,
+      aborted: keepsZero,
+      late: async (page, injection) => {
+        await keepsZero(page);
+        await injection.release();
+        await expect(badge(page)).not.toHaveText('0');
+      },
+      fieldsMissing: showsNoNumber,
+      fieldsNull: showsNoNumber,
+    },
+  };
+}
+
+export const SHELL_CASES: Record<string, FaultCase> = {
+  'sign-in': signInCase,
+  'side menu': menuCase,
+  'order count': counterCase('api/ordenesCompra/count', 'fp_proc_count', (page) =>
+    menuEntries(page).nth(1).locator('ion-badge'),
+  ),
+  'customer-sales count': counterCase('api/ventas/countClientes', 'count', (page) =>
+    menuEntries(page).nth(3).locator('ion-badge'),
+  ),
+};
+
+for (const [name, fault] of Object.entries(SHELL_CASES)) {
+  test.describe(`${name} (${fault.path})`, () => {
+    for (const kind of FAULTS) {
+      test(kind, async ({ page }) => {
+        await openApp(page);
+        const injection = await inject(page, fault.path, kind, fault.fields);
+        await fault.reach(page);
+        await fault.expect[kind](page, injection);
+        expect(injection.hits).toBeGreaterThan(0);
+      });
+    }
+  });
+}
+
+test('the demo sign-in still works after the matrix helpers', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+});

@@ -1,0 +1,93 @@
+import { Page, Route } from '@playwright/test';
+
+/** How the back-office misbehaves for one request. */
+export type Fault =
+  'refusal' | 'http500' | 'notJson' | 'aborted' | 'late' | 'fieldsMissing' | 'fieldsNull';
+
+export const FAULTS: Fault[] = [
+  'refusal',
+  'http500',
+  'notJson',
+  'aborted',
+  'late',
+  'fieldsMissing',
+  'fieldsNull',
+];
+
+/** A reply record's fields that a screen reads, to be left out or set to null. */
+export type FieldPaths = string[];
+
+export interface Injection {
+  /** Requests answered so far under the fault. */
+  hits: number;
+  /** Late replies held back, released by `release`. */
+  release(): Promise<void>;
+  /** Stops injecting: later requests reach the demo back-office as usual. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Makes every request to `path` misbehave as `fault` says. `fields` names, per reply, the
+ * record fields to drop or null, as dotted paths where `*` walks every element of a list
+ * (`*.nombre` for each page record, `0.totales` for the first element).
+ */
+export async function inject(
+  page: Page,
+  path: string,
+  fault: Fault,
+  fields: FieldPaths = [],
+): Promise<Injection> {
+  const held: Route[] = [];
+  const pattern = new RegExp(`/${path.replace(/[/.]/g, '\\$&')}$`);
+  const injection: Injection = {
+    hits: 0,
+    release: async () => {
+      await Promise.all(held.splice(0).map((route) => route.fallback()));
+    },
+    stop: async () => {
+      await page.unroute(pattern);
+      await injection.release();
+    },
+  };
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    injection.hits++;
+    switch (fault) {
+      case 'refusal':
+        return route.fulfill({ json: { status: 1, mensaje: 'Rechazado por el servidor' } });
+      case 'http500':
+        return route.fulfill({
+          status: 500,
+          contentType: 'text/html',
+          body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+        });
+      case 'notJson':
+        return route.fulfill({ status: 200, contentType: 'application/json', body: 'OK <br>' });
+      case 'aborted':
+        return route.abort('connectionaborted');
+      case 'late':
+        held.push(route);
+        return;
+      case 'fieldsMissing':
+      case 'fieldsNull': {
+        const response = await route.fetch();
+        const body = (await response.json()) as unknown;
+        for (const field of fields) alter(body, field.split('.'), fault === 'fieldsNull');
+        return route.fulfill({ response, json: body });
+      }
+    }
+  });
+  return injection;
+}
+
+function alter(node: unknown, steps: string[], toNull: boolean): void {
+  if (node === null || typeof node !== 'object') return;
+  const [step, ...rest] = steps;
+  const record = node as Record<string, unknown>;
+  const keys = step === '*' ? Object.keys(record) : [step];
+  for (const key of keys) {
+    if (rest.length) alter(record[key], rest, toNull);
+    else if (toNull) record[key] = null;
+    else delete record[key];
+  }
+}
