@@ -26,10 +26,13 @@ import {
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { DcPipe } from './Pipes/dc.pipe';
+import { IcotextoPipe } from './Pipes/icotexto.pipe';
+import { LcantPipe } from './Pipes/lcant.pipe';
 import { providePlatform } from './platform/platform.providers';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, DcPipe, IcotextoPipe, LcantPipe],
   imports: [
     BrowserModule,
     IonApp,

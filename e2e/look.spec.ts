@@ -1,0 +1,296 @@
+import { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  openApp,
+  refreshCounters,
+  runOutOverlay,
+  signIn,
+  test,
+  waitForOverlays,
+} from './fixtures';
+import { bancos, openFromMenu, openMenu, presentedLoadings } from './bancos-helpers';
+
+const SCREENS = 'test-results/screens';
+
+/** Waits until every picture inside has loaded, so screenshots show them. */
+async function picturesLoaded(scope: Locator): Promise<void> {
+  for (const img of await scope.locator('img').all()) {
+    await expect
+      .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+      .toBe(true);
+  }
+}
+
+/** Computed style values of an element, or of a part of its shadow tree. */
+async function styleOf(target: Locator, props: string[], part?: string) {
+  return target.evaluate(
+    (el, [names, inner]) => {
+      const node = inner ? el.shadowRoot?.querySelector(inner as string) : el;
+      if (!node) throw new Error(`no ${inner}`);
+      const style = getComputedStyle(node);
+      return Object.fromEntries(
+        (names as string[]).map((name) => [name, style.getPropertyValue(name).trim()]),
+      );
+    },
+    [props, part ?? null] as const,
+  );
+}
+
+/** The picture at this address is served as a PNG. */
+async function servedPng(page: Page, address: string): Promise<void> {
+  const response = await page.request.get(new URL(address, page.url()).href);
+  expect(response.status(), address).toBe(200);
+  expect((await response.body()).subarray(1, 4).toString()).toBe('PNG');
+}
+
+const url = (value: string) => /url\("?([^")]+)"?\)/.exec(value)?.[1] ?? '';
+
+test('screenshots of the sign-in screen, the side menu and the bank screen', async ({ page }) => {
+  await openApp(page);
+  await picturesLoaded(page.locator('app-login'));
+  await page.screenshot({ path: `${SCREENS}/login.png` });
+
+  await signIn(page);
+  await refreshCounters(page);
+  await openMenu(page);
+  await picturesLoaded(page.locator('ion-menu'));
+  await page.screenshot({ path: `${SCREENS}/menu.png` });
+
+  const before = await presentedLoadings(page);
+  await page.locator('ion-menu ion-item', { hasText: 'BANCOS' }).click();
+  await runOutOverlay(page, 2500, before + 1);
+  await waitForOverlays(page, 'ionLoadingDidDismiss', before + 1);
+  await expect(bancos.footer(page)).toBeVisible();
+  await picturesLoaded(bancos.screen(page));
+  await page.screenshot({ path: `${SCREENS}/bancos.png` });
+});
+
+test('theme colours: danger toolbars and menu badges, primary cart badge, light sign-in button', async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(
+    await styleOf(
+      page.locator('ion-button.entrar'),
+      ['background-color', 'color'],
+      '.button-native',
+    ),
+  ).toEqual({ 'background-color': 'rgb(244, 245, 248)', color: 'rgb(0, 0, 0)' });
+
+  await signIn(page);
+  await refreshCounters(page);
+  const root = await styleOf(page.locator('html'), [
+    '--ion-color-danger',
+    '--ion-color-danger-contrast',
+    '--ion-color-primary',
+    '--ion-color-primary-contrast',
+    '--ion-color-light',
+    '--ion-color-light-contrast',
+  ]);
+  expect(root).toEqual({
+    '--ion-color-danger': '#f04141',
+    '--ion-color-danger-contrast': '#ffffff',
+    '--ion-color-primary': '#3880ff',
+    '--ion-color-primary-contrast': '#ffffff',
+    '--ion-color-light': '#f4f5f8',
+    '--ion-color-light-contrast': '#000000',
+  });
+  const red = { 'background-color': 'rgb(240, 65, 65)' };
+  expect(
+    await styleOf(
+      page.locator('ion-header.cabecera ion-toolbar'),
+      ['background-color'],
+      '.toolbar-background',
+    ),
+  ).toEqual(red);
+  expect(
+    await styleOf(
+      page.locator('app-home ion-toolbar'),
+      ['background-color'],
+      '.toolbar-background',
+    ),
+  ).toEqual(red);
+  expect(
+    await styleOf(
+      page.locator('ion-menu ion-toolbar'),
+      ['background-color'],
+      '.toolbar-background',
+    ),
+  ).toEqual(red);
+  expect(
+    await styleOf(page.locator('ion-header.cabecera ion-badge'), ['background-color', 'color']),
+  ).toEqual({ 'background-color': 'rgb(56, 128, 255)', color: 'rgb(255, 255, 255)' });
+  await openMenu(page);
+  for (const badge of await page.locator('ion-menu ion-badge').all()) {
+    expect(await styleOf(badge, ['background-color', 'color'])).toEqual({
+      'background-color': 'rgb(240, 65, 65)',
+      color: 'rgb(255, 255, 255)',
+    });
+  }
+});
+
+test('shared classes ic, ii and bg', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  await openMenu(page);
+  const pictures = page.locator('ion-menu img.ic');
+  await expect(pictures).toHaveCount(6);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveCSS('margin-right', '10px');
+  }
+
+  const bg = await styleOf(page.locator('app-home .bg'), [
+    'background-image',
+    'background-position',
+    'background-repeat',
+    'background-size',
+    'background-attachment',
+  ]);
+  expect(url(bg['background-image'])).toMatch(/\/assets\/img\/fondo\.svg$/);
+  expect(bg).toMatchObject({
+    'background-position': '50% 50%',
+    'background-repeat': 'no-repeat',
+    'background-size': 'cover',
+    'background-attachment': 'fixed',
+  });
+  const [box, parent] = await page
+    .locator('app-home .bg')
+    .evaluate((el) => [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()]);
+  expect([box.width, box.height]).toEqual([parent.width, parent.height]);
+
+  const zIndex = await page.evaluate(() => {
+    const el = document.createElement('ion-header');
+    el.className = 'ii';
+    document.querySelector('app-home')!.appendChild(el);
+    return getComputedStyle(el).zIndex;
+  });
+  expect(zIndex).toBe('99999');
+});
+
+test.describe('sign-out entry', () => {
+  for (const extra of [0, 30]) {
+    test(`stays pinned to the bottom of the menu with ${5 + extra} entries`, async ({ page }) => {
+      await page.route('**/api/usuario/getPaginas', async (route) => {
+        const response = await route.fetch();
+        const pages = (await response.json()) as { nombre: string }[];
+        const more = Array.from({ length: extra }, (_, i) => ({
+          ...pages[0],
+          nombre: `EXTRA ${i}`,
+        }));
+        await route.fulfill({ response, json: [...pages, ...more] });
+      });
+      await openApp(page);
+      await signIn(page);
+      await openMenu(page);
+      const salir = page.locator('ion-menu ion-item.salir');
+      await expect(salir).toHaveText('SALIR');
+      const [entry, menu] = await salir.evaluate((el) => [
+        el.getBoundingClientRect(),
+        el.closest('ion-menu')!.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect(),
+      ]);
+      expect(entry.bottom).toBeCloseTo(menu.bottom, 0);
+      expect(entry.width).toBeCloseTo(menu.width, 0);
+      expect(
+        await styleOf(salir, [
+          'font-weight',
+          'border-top-width',
+          'border-top-style',
+          'border-top-color',
+        ]),
+      ).toEqual({
+        'font-weight': '700',
+        'border-top-width': '2px',
+        'border-top-style': 'solid',
+        'border-top-color': 'rgb(119, 119, 119)',
+      });
+      await expect(salir.locator('img.ic')).toHaveCSS('margin-right', '10px');
+    });
+  }
+});
+
+test('every menu button and every back button wears its picture', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  await openFromMenu(page, 'BANCOS', 2500);
+  // A back button as the screens with their own header carry it.
+  await page.evaluate(() => {
+    const back = document.createElement('ion-back-button');
+    back.setAttribute('default-href', '/home');
+    back.classList.add('show-back-button');
+    document.querySelector('app-bancos ion-toolbar ion-buttons')!.appendChild(back);
+  });
+
+  const buttons: [Locator, RegExp][] = [
+    [page.locator('ion-header.cabecera ion-menu-button'), /\/assets\/img\/boton-menu\.png$/],
+    [page.locator('app-home ion-menu-button'), /\/assets\/img\/boton-menu\.png$/],
+    [page.locator('app-bancos ion-menu-button'), /\/assets\/img\/boton-menu\.png$/],
+    [page.locator('app-bancos ion-back-button'), /\/assets\/img\/boton-atras\.png$/],
+  ];
+  for (const [button, picture] of buttons) {
+    const style = await styleOf(button, [
+      'background-image',
+      'background-position',
+      'background-repeat',
+      'background-size',
+    ]);
+    expect(url(style['background-image'])).toMatch(picture);
+    expect(style).toMatchObject({
+      'background-position': '50% 50%',
+      'background-repeat': 'no-repeat',
+      'background-size': 'cover',
+    });
+    await servedPng(page, url(style['background-image']));
+  }
+});
+
+test('"virel-" icons are 1 em masks in the current text colour', async ({ page }) => {
+  await openApp(page);
+  const cases: [string, string][] = [
+    ['virel-oc', 'oc.png'],
+    ['virel-ventas', 'ventas.png'],
+    ['virel-vcliente', 'vcliente.png'],
+    ['virel-banco', 'banco.png'],
+  ];
+  await page.evaluate(
+    (names) => {
+      const box = document.createElement('div');
+      box.id = 'iconos';
+      box.style.cssText =
+        'position:fixed;top:40px;left:10px;font-size:30px;color:rgb(0, 128, 0);z-index:10';
+      box.innerHTML =
+        names.map((n) => `<ion-icon name="${n}"></ion-icon>`).join('') +
+        '<span style="font-size:12px;color:rgb(10, 20, 200)"><ion-icon name="virel-oc"></ion-icon></span>';
+      document.body.appendChild(box);
+    },
+    cases.map(([name]) => name),
+  );
+
+  for (const [name, picture] of cases) {
+    const icon = page.locator(`#iconos > ion-icon[name="${name}"]`);
+    const style = await styleOf(icon, [
+      'width',
+      'height',
+      'background-color',
+      'mask-image',
+      'mask-size',
+      'mask-position',
+      'mask-repeat',
+    ]);
+    expect(style).toMatchObject({
+      width: '30px',
+      height: '30px',
+      'background-color': 'rgb(0, 128, 0)',
+      'mask-size': 'contain',
+      'mask-position': '50% 50%',
+      'mask-repeat': 'no-repeat',
+    });
+    expect(url(style['mask-image'])).toMatch(
+      new RegExp(`/assets/img/${picture.replace('.', '\\.')}$`),
+    );
+    await servedPng(page, url(style['mask-image']));
+  }
+  expect(
+    await styleOf(page.locator('#iconos span ion-icon'), ['width', 'height', 'background-color']),
+  ).toEqual({ width: '12px', height: '12px', 'background-color': 'rgb(10, 20, 200)' });
+  await page.locator('#iconos').screenshot({ path: `${SCREENS}/iconos-virel.png` });
+});

@@ -1,0 +1,95 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { money, readAmount } from '../Pipes/money';
+import {
+  BancosService,
+  CuentaBanco,
+  DOLARES,
+  LEMPIRAS,
+  ListaBancos,
+  RespuestaBancos,
+} from '../Servicios/bancos.service';
+
+/** The footer shows the total unless it reads as zero (0, "0", "0.00", "" and null do). */
+export function muestraTotal(total: unknown): boolean {
+  return readAmount(total) !== 0;
+}
+
+/** The first element of a reply, when the reply is a list that has one. */
+function primero(reply: RespuestaBancos): ListaBancos | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  const first: unknown = reply[0];
+  return typeof first === 'object' && first !== null ? (first as ListaBancos) : undefined;
+}
+
+@Component({
+  selector: 'app-bancos',
+  templateUrl: './bancos.page.html',
+  styleUrl: './bancos.page.scss',
+  standalone: false,
+})
+export class BancosPage implements OnInit {
+  private readonly inicio = inject(AppComponent);
+  private readonly bancos = inject(BancosService);
+  private readonly loadingController = inject(LoadingController);
+
+  /** The accounts shown, as the last applied reply gave them. */
+  readonly Bancos = signal<unknown>([]);
+  /** The total shown in the footer. */
+  readonly total = signal<unknown>(0);
+  /** Currency of the current choice: 1 lempiras, 2 dollars. */
+  readonly mo = signal(LEMPIRAS);
+  /** Currency symbol of the footer. */
+  readonly simbolo = signal<string | undefined>(undefined);
+
+  protected readonly money = money;
+  protected readonly cuentas = computed<CuentaBanco[]>(() => {
+    const list = this.Bancos();
+    return Array.isArray(list) ? list : [];
+  });
+  protected readonly verTotal = computed(() => muestraTotal(this.total()));
+
+  ngOnInit(): void {
+    void this.cargaBancos(LEMPIRAS);
+    this.inicio.titulo_hoja.set('BANCOS');
+    this.inicio.back.set(false);
+    this.inicio.carrito();
+  }
+
+  /**
+   * Chooses the currency (1 lempiras, anything else dollars) and loads its accounts behind
+   * the loading overlay. A reply is applied only while its currency is still the one chosen.
+   */
+  async cargaBancos(id: number): Promise<void> {
+    const moneda = id === LEMPIRAS ? LEMPIRAS : DOLARES;
+    this.mo.set(moneda);
+    this.simbolo.set(moneda === LEMPIRAS ? 'L.' : '$');
+
+    const loading = await this.loadingController.create({
+      message: 'POR FAVOR ESPERE',
+      duration: 2500,
+    });
+    await loading.present();
+
+    try {
+      const first = primero(await this.bancos.listaBancos(id));
+      if (first && this.mo() === moneda) {
+        this.Bancos.set(first.bancos);
+        this.total.set(first.total);
+      }
+    } catch (error) {
+      console.error('No se pudieron cargar los bancos', error);
+    }
+
+    await loading.onDidDismiss();
+  }
+
+  /** Pull-to-refresh: reloads the currency chosen last. */
+  refe(event: Event): void {
+    setTimeout(() => {
+      void this.cargaBancos(this.mo());
+      (event.target as HTMLIonRefresherElement | null)?.complete();
+    }, 500);
+  }
+}
