@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown, cart } from 'ionicons/icons';
+import { registrarIconosVirel } from '../theme/iconos-virel';
 import { SplashScreen, StatusBar } from './platform/device-chrome';
 import { WebStorage } from './platform/web-storage';
 import { GlobalService } from './Servicios/global.service';
@@ -56,6 +57,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     addIcons({ cart, 'arrow-dropdown': caretDown });
+    registrarIconosVirel();
     this.initializeApp();
     void this.paginas();
   }
