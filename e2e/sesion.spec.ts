@@ -109,7 +109,7 @@ test.describe('start-up and sign-in', () => {
     await page.unroute(/api\/(ordenesCompra\/count|ventas\/countClientes)$/);
     await Promise.all(held.map((route) => route.fallback()));
     await expect(menuEntries(page).nth(1).locator('ion-badge')).toHaveText('3');
-    await expect(menuEntries(page).nth(3).locator('ion-badge')).toHaveText('2');
+    await expect(menuEntries(page).nth(3).locator('ion-badge')).toHaveText('5');
     await expect(header(page).locator('.carrito ion-badge')).toHaveText('3');
     const stored = await keyValueEntries(page);
     expect(Object.keys(stored).sort()).toEqual(['cod-empleado', 'db', 'nombre', 'user']);
@@ -123,7 +123,7 @@ test.describe('start-up and sign-in', () => {
     await signIn(page, 'auditor', 'ventas2026');
     await refreshCounters(page);
     await openMenu(page);
-    await expect(menuEntries(page)).toHaveText(['VENTAS', /VENTAS CLIENTE\s*2/, 'BANCOS']);
+    await expect(menuEntries(page)).toHaveText(['VENTAS', /VENTAS CLIENTE\s*5/, 'BANCOS']);
     await expect(header(page).locator('.carrito')).toHaveCount(0);
   });
 

@@ -13,6 +13,27 @@ export const routes: Routes = [
     path: 'bancos',
     loadChildren: () => import('./bancos/bancos.module').then((m) => m.BancosPageModule),
   },
+  {
+    path: 'ventas',
+    loadChildren: () => import('./Ventas/ventas/ventas.module').then((m) => m.VentasPageModule),
+  },
+  {
+    path: 'ventas/taller',
+    loadChildren: () => import('./Ventas/taller/taller.module').then((m) => m.TallerPageModule),
+  },
+  {
+    path: 'ventas/repuestos',
+    loadChildren: () =>
+      import('./Ventas/repuestos/repuestos.module').then((m) => m.RepuestosPageModule),
+  },
+  {
+    path: 'cliente',
+    loadChildren: () => import('./Ventas/cliente/cliente.module').then((m) => m.ClientePageModule),
+  },
+  {
+    path: 'factura',
+    loadChildren: () => import('./Ventas/factura/factura.module').then((m) => m.FacturaPageModule),
+  },
 ];
 
 @NgModule({

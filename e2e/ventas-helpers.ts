@@ -1,0 +1,68 @@
+import { Page, Request } from '@playwright/test';
+import { DEMO, expect, overlayEvents, runOutOverlay, typeCredentials } from './fixtures';
+
+/** How many loading overlays have been presented so far. */
+export async function presentedLoadings(page: Page): Promise<number> {
+  return (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
+}
+
+/**
+ * Runs `action`, waits until it has presented `count` loading overlays, then lets `ms` run
+ * out on the clock.
+ */
+export async function withOverlay(
+  page: Page,
+  ms: number,
+  action: () => Promise<unknown>,
+  count = 1,
+) {
+  const before = await presentedLoadings(page);
+  await action();
+  await runOutOverlay(page, ms, before + count);
+}
+
+/** Opens a side-menu entry from the shared header's menu button. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-header.cabecera ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: entry }).first().click();
+}
+
+export async function openVentas(page: Page): Promise<void> {
+  await withOverlay(page, 2500, () => openFromMenu(page, 'VENTAS'));
+  await expect(page).toHaveURL(/\/ventas$/);
+}
+
+export async function openCliente(page: Page): Promise<void> {
+  await withOverlay(page, 2500, () => openFromMenu(page, 'VENTAS CLIENTE'));
+  await expect(page).toHaveURL(/\/cliente$/);
+}
+
+/**
+ * Signs in when the sign-in leads to a screen that hides the shared header, and runs out
+ * the sign-in's overlay together with the `more` overlays of the screen it opens.
+ */
+export async function signInTo(page: Page, more = 0): Promise<void> {
+  await typeCredentials(page, DEMO.user, DEMO.password);
+  await withOverlay(page, 2500, () => page.locator('ion-button.entrar').click(), 1 + more);
+}
+
+/** The request bodies sent so far to a back-office path. */
+export function recordBodies(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/' + path)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
+/** Pulls the screen's refresher as far as the app sees it: its refresh event. */
+export async function pullToRefresh(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-refresher`).dispatchEvent('ionRefresh');
+}
+
+/** The text of every element that matches, blanks squeezed. */
+export async function texts(page: Page, selector: string): Promise<string[]> {
+  return (await page.locator(selector).allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
