@@ -8,6 +8,25 @@ export const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
   },
+  {
+    path: 'ordenes',
+    loadChildren: () => import('./ordenes/ordenes.module').then((m) => m.OrdenesPageModule),
+  },
+  {
+    path: 'detalleOrden',
+    loadChildren: () =>
+      import('./detalle-orden/detalle-orden.module').then((m) => m.DetalleOrdenPageModule),
+  },
+  {
+    path: 'vehiculoOrden',
+    loadChildren: () =>
+      import('./vehiculo-orden/vehiculo-orden.module').then((m) => m.VehiculoOrdenPageModule),
+  },
+  {
+    path: 'ordenesCorreo',
+    loadChildren: () =>
+      import('./ordenes-correo/ordenes-correo.module').then((m) => m.OrdenesCorreoPageModule),
+  },
 ];
 
 @NgModule({
