@@ -59,7 +59,7 @@ function semilla(): OrdenDemo[] {
           cantidad: 2,
           preciounitario: 1250.25,
         },
-        { descripcion: 'FILTRO DE ACEITE 90915', cantidad: 4, preciounitario: 185 },
+        { descripcion: 'FILTRO ACEITE 90915-Y', cantidad: 4, preciounitario: 185 },
         { descripcion: 'FILTRO DE AIRE MOTOR', cantidad: 1, preciounitario: 459.5 },
       ],
       vehiculo: {
