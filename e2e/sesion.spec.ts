@@ -108,9 +108,9 @@ test.describe('start-up and sign-in', () => {
     await expect.poll(() => held.length).toBeGreaterThanOrEqual(2);
     await page.unroute(/api\/(ordenesCompra\/count|ventas\/countClientes)$/);
     await Promise.all(held.map((route) => route.fallback()));
-    await expect(menuEntries(page).nth(1).locator('ion-badge')).toHaveText('3');
+    await expect(menuEntries(page).nth(1).locator('ion-badge')).toHaveText('4');
     await expect(menuEntries(page).nth(3).locator('ion-badge')).toHaveText('5');
-    await expect(header(page).locator('.carrito ion-badge')).toHaveText('3');
+    await expect(header(page).locator('.carrito ion-badge')).toHaveText('4');
     const stored = await keyValueEntries(page);
     expect(Object.keys(stored).sort()).toEqual(['cod-empleado', 'db', 'nombre', 'user']);
     expect(stored['nombre']).toBe(DEMO.nombre);

@@ -14,6 +14,15 @@ export const routes: Routes = [
     loadChildren: () => import('./bancos/bancos.module').then((m) => m.BancosPageModule),
   },
   {
+    path: 'ordenes',
+    loadChildren: () => import('./ordenes/ordenes.module').then((m) => m.OrdenesPageModule),
+  },
+  {
+    path: 'detalleOrden',
+    loadChildren: () =>
+      import('./detalle-orden/detalle-orden.module').then((m) => m.DetalleOrdenPageModule),
+  },
+  {
     path: 'ventas',
     loadChildren: () => import('./Ventas/ventas/ventas.module').then((m) => m.VentasPageModule),
   },
@@ -25,6 +34,16 @@ export const routes: Routes = [
     path: 'ventas/repuestos',
     loadChildren: () =>
       import('./Ventas/repuestos/repuestos.module').then((m) => m.RepuestosPageModule),
+  },
+  {
+    path: 'vehiculoOrden',
+    loadChildren: () =>
+      import('./vehiculo-orden/vehiculo-orden.module').then((m) => m.VehiculoOrdenPageModule),
+  },
+  {
+    path: 'ordenesCorreo',
+    loadChildren: () =>
+      import('./ordenes-correo/ordenes-correo.module').then((m) => m.OrdenesCorreoPageModule),
   },
   {
     path: 'cliente',

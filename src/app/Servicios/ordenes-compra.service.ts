@@ -1,0 +1,128 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService, db, stored } from './api.service';
+import { Rechazo } from './tipos';
+
+/** One purchase order of the list. */
+export interface OrdenFila {
+  id_orde_compra: number | string;
+  proveedor?: string | null;
+  descripcion?: string | null;
+  fecha?: string | null;
+  empleado?: string | null;
+}
+
+/** One line of an order, its amounts in the currency of `simbolo`. */
+export interface LineaOrden {
+  descripcion?: string | null;
+  cantidad?: unknown;
+  simbolo?: string | null;
+  preciounitario?: unknown;
+  v_total?: unknown;
+}
+
+/** The order's totals, always in lempiras. */
+export interface TotalesOrden {
+  sub_total?: unknown;
+  impuesto?: unknown;
+  total?: unknown;
+}
+
+/** The order as the detail reply carries it in its first element. */
+export interface DetalleOrden {
+  proveedor?: string | null;
+  id_compra?: unknown;
+  descripcion?: unknown;
+  empleado?: unknown;
+  lugarentrega?: unknown;
+  fecha?: unknown;
+  orden_detalle?: LineaOrden[] | null;
+  totales?: (TotalesOrden | null)[] | null;
+  /** Number of e-mail recipients. */
+  correos?: unknown;
+  /** Above 0 while the order may be authorised here. */
+  para?: unknown;
+  /** 0 when no vehicle belongs to the order. */
+  vehiculo?: unknown;
+}
+
+/** The vehicle an order is for; the branch travels as `sucrusal`. */
+export interface VehiculoOrden {
+  marca?: unknown;
+  modelo?: unknown;
+  anio?: unknown;
+  motor?: unknown;
+  sucrusal?: unknown;
+  cono?: unknown;
+}
+
+/** One e-mail recipient: `descripcion` is "PARA" (addressee) or "CC" (copy). */
+export interface Destinatario {
+  descripcion?: unknown;
+  correo?: unknown;
+}
+
+/** The reply to a delete or an authorisation, read for `status` alone. */
+export interface Resultado {
+  status?: unknown;
+  [field: string]: unknown;
+}
+
+/** The stored value of `key`, also written to the console log once it has been read. */
+function storedAndLogged(key: string, label: string): ReturnType<typeof stored> {
+  const field = stored(key);
+  const logged = Object.create(field) as typeof field;
+  Object.defineProperty(logged, 'read', {
+    value: async (sources: Parameters<typeof field.read>[0]) => {
+      const value = await field.read(sources);
+      console.log(label, value);
+      return value;
+    },
+  });
+  return logged;
+}
+
+/** The back-office's purchase-order operations; "id_orden" names the order being viewed. */
+@Injectable({ providedIn: 'root' })
+export class OrdenesCompraService {
+  private readonly api = inject(ApiService);
+
+  listaOrdenes(): Promise<OrdenFila[] | Rechazo> {
+    return this.api.post('api/ordenesCompra/ordenesCompraView', { db: db() });
+  }
+
+  eliminaOrden(idOrden: unknown): Promise<Resultado> {
+    return this.api.post('api/ordenesCompra/ordenesCompraDelete', {
+      db: db(),
+      id_orden_compra: idOrden,
+    });
+  }
+
+  Detalle(): Promise<DetalleOrden[] | Rechazo> {
+    return this.api.post('api/ordenesCompra/ordenesCompraDetalle', {
+      db: db(),
+      id_orden_compra: stored('id_orden'),
+    });
+  }
+
+  vehiculo(): Promise<VehiculoOrden | Rechazo> {
+    return this.api.post('api/ordenesCompra/vehiculoOrden', {
+      db: db(),
+      id_orden: stored('id_orden'),
+    });
+  }
+
+  autoriza(): Promise<Resultado> {
+    return this.api.post('api/ordenesCompra/autorizaOrdenCompra', {
+      db: db(),
+      id_orden_compra: stored('id_orden'),
+      codigo_empleado: stored('cod-empleado'),
+    });
+  }
+
+  correos(): Promise<Destinatario[] | Rechazo> {
+    return this.api.post('api/ordenesCompra/obtenerCorreos', {
+      db: db(),
+      id_orde_compra: storedAndLogged('id_orden', 'Correos de la orden'),
+    });
+  }
+}
