@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { FAULTS, Fault, Injection, inject } from './faults';
+import { FaultCase, Injection, runFaultMatrix } from './faults';
 import {
   DEMO,
   expect,
@@ -12,17 +12,6 @@ import {
   typeCredentials,
   waitForOverlays,
 } from './fixtures';
-
-/** One request of one screen under every fault, and what its screen does about each. */
-interface FaultCase {
-  path: string;
-  /** Reply fields that the screen reads. */
-  fields: string[];
-  /** Brings the app to the point just before the request and makes the request. */
-  reach(page: Page): Promise<void>;
-  /** What follows each fault; `late` replies are released by the check itself. */
-  expect: Record<Fault, (page: Page, injection: Injection) => Promise<void>>;
-}
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
@@ -195,7 +184,7 @@ function counterCase(
   };
 }
 
-export const SHELL_CASES: Record<string, FaultCase> = {
+const SHELL_CASES: Record<string, FaultCase> = {
   'sign-in': signInCase,
   'side menu': menuCase,
   'order count': counterCase('api/ordenesCompra/count', 'fp_proc_count', (page) =>
@@ -206,19 +195,7 @@ export const SHELL_CASES: Record<string, FaultCase> = {
   ),
 };
 
-for (const [name, fault] of Object.entries(SHELL_CASES)) {
-  test.describe(`${name} (${fault.path})`, () => {
-    for (const kind of FAULTS) {
-      test(kind, async ({ page }) => {
-        await openApp(page);
-        const injection = await inject(page, fault.path, kind, fault.fields);
-        await fault.reach(page);
-        await fault.expect[kind](page, injection);
-        expect(injection.hits).toBeGreaterThan(0);
-      });
-    }
-  });
-}
+runFaultMatrix(SHELL_CASES);
 
 test('the demo sign-in still works after the matrix helpers', async ({ page }) => {
   await openApp(page);

@@ -1,4 +1,5 @@
 import { Page, Route } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
 
 /** How the back-office misbehaves for one request. */
 export type Fault =
@@ -89,5 +90,37 @@ function alter(node: unknown, steps: string[], toNull: boolean): void {
     if (rest.length) alter(record[key], rest, toNull);
     else if (toNull) record[key] = null;
     else delete record[key];
+  }
+}
+
+/** One request of one screen under every fault, and what its screen does about each. */
+interface FaultCase {
+  path: string;
+  /** Reply fields that the screen reads. */
+  fields: string[];
+  /** Brings the app to the point just before the request and makes the request. */
+  reach(page: Page): Promise<void>;
+  /** What follows each fault; `late` replies are released by the check itself. */
+  expect: Record<Fault, (page: Page, injection: Injection) => Promise<void>>;
+}
+
+/**
+ * One test per request and fault: the app is opened, the fault injected, the screen brought
+ * to the request, and the screen's answer to that fault checked. Every case fails on an
+ * uncaught page error (the shared fixture).
+ */
+export function runFaultMatrix(cases: Record<string, FaultCase>): void {
+  for (const [name, fault] of Object.entries(cases)) {
+    test.describe(`${name} (${fault.path})`, () => {
+      for (const kind of FAULTS) {
+        test(kind, async ({ page }) => {
+          await openApp(page);
+          const injection = await inject(page, fault.path, kind, fault.fields);
+          await fault.reach(page);
+          await fault.expect[kind](page, injection);
+          expect(injection.hits).toBeGreaterThan(0);
+        });
+      }
+    });
   }
 }

@@ -162,8 +162,11 @@ test.describe('sign-out', () => {
     await openApp(page);
     await signIn(page);
     await withPlatform(page, (p) => p.push.open({ fac: 50211 }));
-    await expect.poll(async () => (await keyValueEntries(page))['fac']).toBe(50211);
+    await expect(page).toHaveURL(/\/factura$/);
+    await page.locator('app-factura ion-back-button').click();
+    await expect(page).toHaveURL(/\/cliente$/);
     const before = await keyValueEntries(page);
+    expect(before['fac']).toBe(50211);
     await openMenu(page);
     await page.locator('ion-menu .salir').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();

@@ -36,9 +36,13 @@ export function db(keepText = false): Read {
   }, true);
 }
 
-/** A value of the key-value store as it was stored; null when absent. */
-export function stored(key: string): Read {
-  return new Read(async ({ store }) => (await store.get(key)) ?? null);
+/** A value of the key-value store as it was stored; null when absent. `seen` gets it as read. */
+export function stored(key: string, seen?: (value: unknown) => void): Read {
+  return new Read(async ({ store }) => {
+    const value = (await store.get(key)) ?? null;
+    seen?.(value);
+    return value;
+  });
 }
 
 /** This device's push player id; the number 0 when none is known. */

@@ -67,20 +67,6 @@ export interface Resultado {
   [field: string]: unknown;
 }
 
-/** The stored value of `key`, also written to the console log once it has been read. */
-function storedAndLogged(key: string, label: string): ReturnType<typeof stored> {
-  const field = stored(key);
-  const logged = Object.create(field) as typeof field;
-  Object.defineProperty(logged, 'read', {
-    value: async (sources: Parameters<typeof field.read>[0]) => {
-      const value = await field.read(sources);
-      console.log(label, value);
-      return value;
-    },
-  });
-  return logged;
-}
-
 /** The back-office's purchase-order operations; "id_orden" names the order being viewed. */
 @Injectable({ providedIn: 'root' })
 export class OrdenesCompraService {
@@ -122,7 +108,7 @@ export class OrdenesCompraService {
   correos(): Promise<Destinatario[] | Rechazo> {
     return this.api.post('api/ordenesCompra/obtenerCorreos', {
       db: db(),
-      id_orde_compra: storedAndLogged('id_orden', 'Correos de la orden'),
+      id_orde_compra: stored('id_orden', (id) => console.log('Correos de la orden', id)),
     });
   }
 }
