@@ -1,0 +1,73 @@
+import { Page } from '@playwright/test';
+import { expect, openApp, signIn, test } from './fixtures';
+
+/** Navigates inside the running app, as a link or the back stack would. */
+async function goInside(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+const SCREENS: [string, string][] = [
+  ['/home', 'app-home'],
+  ['/list', 'app-list'],
+  ['/bancos', 'app-bancos'],
+  ['/ordenes', 'app-ordenes'],
+  ['/detalleOrden', 'app-detalle-orden'],
+  ['/ventas', 'app-ventas'],
+  ['/ventas/taller', 'app-taller'],
+  ['/ventas/repuestos', 'app-repuestos'],
+  ['/vehiculoOrden', 'app-vehiculo-orden'],
+  ['/ordenesCorreo', 'app-ordenes-correo'],
+  ['/cliente', 'app-cliente'],
+  ['/factura', 'app-factura'],
+  ['/login', 'app-login'],
+];
+
+test('every path of the table opens its screen, and the empty path opens "home"', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  for (const [path, screen] of SCREENS) {
+    await goInside(page, path);
+    await expect(page.locator(`${screen}:not(.ion-page-hidden)`).last()).toBeVisible();
+    await page.clock.runFor(3000);
+  }
+  await goInside(page, '/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home:not(.ion-page-hidden)').last()).toBeVisible();
+});
+
+test('a path that is not in the table leaves the current screen', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  await goInside(page, '/bancos');
+  await expect(page.locator('app-bancos')).toBeVisible();
+  await page.clock.runFor(3000);
+  for (const path of ['/noexiste', '/ventas/cliente', '/home/extra']) {
+    await goInside(page, path);
+    await page.clock.runFor(100);
+    await expect(page.locator('app-bancos:not(.ion-page-hidden)')).toBeVisible();
+  }
+});
+
+test('a screen module is loaded on its first visit only', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openApp(page);
+  await signIn(page);
+  await goInside(page, '/list');
+  await expect(page.locator('app-list').last()).toBeVisible();
+  await goInside(page, '/home');
+  await expect(page.locator('app-home:not(.ion-page-hidden)').last()).toBeVisible();
+  const before = scripts.length;
+  await goInside(page, '/list');
+  await expect(page.locator('app-list:not(.ion-page-hidden)').last()).toBeVisible();
+  await goInside(page, '/home');
+  await expect(page.locator('app-home:not(.ion-page-hidden)').last()).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+});
