@@ -9,6 +9,8 @@ import {
   waitForOverlays,
 } from './fixtures';
 import { bancos, openFromMenu, openMenu, presentedLoadings } from './bancos-helpers';
+import { openOrder, openOrderList } from './ordenes-helpers';
+import { openVentas, withOverlay } from './ventas-helpers';
 
 const SCREENS = 'test-results/screens';
 
@@ -63,6 +65,25 @@ test('screenshots of the sign-in screen, the side menu and the bank screen', asy
   await expect(bancos.footer(page)).toBeVisible();
   await picturesLoaded(bancos.screen(page));
   await page.screenshot({ path: `${SCREENS}/bancos.png` });
+});
+
+test('screenshots of an order detail and a branch screen', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  await openOrderList(page);
+  await openOrder(page, 1041);
+  await waitForOverlays(page, 'ionLoadingDidDismiss', 4);
+  await picturesLoaded(page.locator('app-detalle-orden'));
+  await page.screenshot({ path: `${SCREENS}/detalle-orden.png` });
+
+  await page.locator('app-detalle-orden ion-back-button').click();
+  await expect(page).toHaveURL(/\/ordenes$/);
+  await openVentas(page);
+  await withOverlay(page, 3000, () => page.locator('app-ventas .mosaico').first().click());
+  await expect(page).toHaveURL(/\/ventas\/taller$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await picturesLoaded(page.locator('app-taller'));
+  await page.screenshot({ path: `${SCREENS}/ventas-taller.png` });
 });
 
 test('theme colours: danger toolbars and menu badges, primary cart badge, light sign-in button', async ({
@@ -209,24 +230,7 @@ test.describe('sign-out entry', () => {
 });
 
 test('every menu button and every back button wears its picture', async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
-  await openFromMenu(page, 'BANCOS', 2500);
-  // A back button as the screens with their own header carry it.
-  await page.evaluate(() => {
-    const back = document.createElement('ion-back-button');
-    back.setAttribute('default-href', '/home');
-    back.classList.add('show-back-button');
-    document.querySelector('app-bancos ion-toolbar ion-buttons')!.appendChild(back);
-  });
-
-  const buttons: [Locator, RegExp][] = [
-    [page.locator('ion-header.cabecera ion-menu-button'), /\/assets\/img\/boton-menu\.png$/],
-    [page.locator('app-home ion-menu-button'), /\/assets\/img\/boton-menu\.png$/],
-    [page.locator('app-bancos ion-menu-button'), /\/assets\/img\/boton-menu\.png$/],
-    [page.locator('app-bancos ion-back-button'), /\/assets\/img\/boton-atras\.png$/],
-  ];
-  for (const [button, picture] of buttons) {
+  const wears = async (button: Locator, picture: RegExp) => {
     const style = await styleOf(button, [
       'background-image',
       'background-position',
@@ -240,7 +244,24 @@ test('every menu button and every back button wears its picture', async ({ page 
       'background-size': 'cover',
     });
     await servedPng(page, url(style['background-image']));
+  };
+  await openApp(page);
+  await signIn(page);
+  await openFromMenu(page, 'BANCOS', 2500);
+  for (const button of [
+    page.locator('ion-header.cabecera ion-menu-button'),
+    page.locator('app-home ion-menu-button'),
+    page.locator('app-bancos ion-menu-button'),
+  ]) {
+    await wears(button, /\/assets\/img\/boton-menu\.png$/);
   }
+  // The invoice screen carries its own header with a back button.
+  await page.evaluate(() =>
+    (
+      window as unknown as { testPlatform: { push: { open(d: unknown): void } } }
+    ).testPlatform.push.open({ fac: 50211 }),
+  );
+  await wears(page.locator('app-factura ion-back-button'), /\/assets\/img\/boton-atras\.png$/);
 });
 
 test('"virel-" icons are 1 em masks in the current text colour', async ({ page }) => {
