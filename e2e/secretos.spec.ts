@@ -1,0 +1,157 @@
+import { Page } from '@playwright/test';
+import ajustes from '../demo-backoffice/settings.json';
+import {
+  DEMO,
+  expect,
+  keyValueEntries,
+  openApp,
+  runOutOverlay,
+  signIn,
+  test,
+  withPlatform,
+} from './fixtures';
+
+/** Every record of every IndexedDB database of the page, with binary data decoded as text. */
+async function indexedDbText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const text = (value: unknown): unknown => {
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value);
+      if (value && typeof value === 'object') {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, text(v)]));
+      }
+      return value;
+    };
+    const records: unknown[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        records.push({ name, storeName, all: all.map(text) });
+      }
+      db.close();
+    }
+    return JSON.stringify(records);
+  });
+}
+
+async function goInside(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await page.clock.runFor(4500);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await goInside(page, '/home');
+  await page.locator('app-home:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.locator('ion-menu .salir').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+const SECRETS = {
+  password: DEMO.password,
+  authorization: ajustes.authorization,
+  dbUser: ajustes.dbUser,
+  dbPass: ajustes.dbPass,
+  pushAppId: ajustes.pushAppId,
+  pushSenderNumber: ajustes.pushSenderNumber,
+  fingerprintPassword: ajustes.fingerprintPassword,
+};
+
+test('no password, credential header or push setting leaks into the console or a store', async ({
+  page,
+  consoleLines,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem('id_one', 'jugador-7'));
+  for (const path of [
+    '/list',
+    '/bancos',
+    '/ordenes',
+    '/ventas',
+    '/ventas/taller',
+    '/ventas/repuestos',
+    '/cliente',
+  ]) {
+    await goInside(page, path);
+  }
+  await page.locator('app-cliente ion-item').first().click();
+  await expect(page).toHaveURL(/\/factura$/);
+  await page.clock.runFor(2000);
+  await withPlatform(page, (p) => p.push.open({ orden: 1041 }));
+  await expect(page).toHaveURL(/\/detalleOrden$/);
+  for (const path of ['/vehiculoOrden', '/ordenesCorreo']) await goInside(page, path);
+  await signOut(page);
+
+  // and once more by fingerprint
+  await page.locator('.huella-boton').click();
+  await runOutOverlay(page, 2500, 1 + (await page.locator('ion-loading').count()));
+  await expect(page).toHaveURL(/\/home$/);
+  await signOut(page);
+
+  const console = consoleLines.join('\n');
+  const webStores = await page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
+  );
+  const databases = await indexedDbText(page);
+  for (const [name, secret] of Object.entries(SECRETS)) {
+    expect(console, `${name} in the console`).not.toContain(secret);
+    expect(webStores, `${name} in a web store`).not.toContain(secret);
+    expect(databases, `${name} in IndexedDB`).not.toContain(secret);
+  }
+  expect(JSON.stringify(await keyValueEntries(page))).not.toContain(DEMO.password);
+  // The secure storage holds the password, encrypted, and gives it back.
+  expect(databases).toContain('credenciales-seguras');
+  expect(await withPlatform(page, (p) => p.secure.read('clave'))).toBe(DEMO.password);
+});
+
+test('server-sent picture addresses are sanitised: a javascript: address never runs', async ({
+  page,
+}) => {
+  const evil = "javascript:window.__ejecutado=true;alert('x')";
+  await page.route(/api\/usuario\/getPaginas$/, async (route) => {
+    const response = await route.fetch();
+    const pages = (await response.json()) as { icono: string }[];
+    return route.fulfill({ response, json: pages.map((p) => ({ ...p, icono: evil })) });
+  });
+  await page.route(/api\/bancos\/listaBancos$/, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { bancos: { url: string }[] }[];
+    reply[0].bancos.forEach((b) => (b.url = evil));
+    return route.fulfill({ response, json: reply });
+  });
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs++;
+    void dialog.dismiss();
+  });
+  await openApp(page);
+  await signIn(page);
+  const sources = async (selector: string) =>
+    page.locator(selector).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+  const shown = [...(await sources('ion-menu .menu-entradas img.ic'))];
+  await goInside(page, '/ventas');
+  await expect(page.locator('app-ventas .mosaico img')).toHaveCount(3);
+  shown.push(...(await sources('app-ventas .mosaico img')));
+  await goInside(page, '/bancos');
+  await expect(page.locator('app-bancos ion-thumbnail img')).toHaveCount(3);
+  shown.push(...(await sources('app-bancos ion-thumbnail img')));
+  expect(shown).toHaveLength(5 + 3 + 3);
+  expect(shown).toEqual(shown.map(() => `unsafe:${evil}`));
+  expect(await page.evaluate(() => (window as { __ejecutado?: boolean }).__ejecutado)).toBe(
+    undefined,
+  );
+  expect(dialogs).toBe(0);
+});
