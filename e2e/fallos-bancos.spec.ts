@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
 import { expect, signIn } from './fixtures';
 import { bancos, openFromMenu, pullToRefresh } from './bancos-helpers';
-import { overlayRunsOut, startsLoading } from './ventas-helpers';
+import { arriveLate, overlayRunsOut, startsLoading } from './ventas-helpers';
 
 type Check = (page: Page, injection: Injection) => Promise<void>;
 type Moneda = 'LEMPIRAS' | 'DOLARES';
@@ -51,14 +51,6 @@ const pull = (page: Page) =>
     await pullToRefresh(page, 'app-bancos ion-content');
     await page.clock.runFor(500);
   });
-
-/** Lets the held dollar replies through and waits until the page has them. */
-async function arriveLate(page: Page, injection: Injection): Promise<void> {
-  const arrived = page.waitForResponse((r) => r.url().endsWith('/' + LISTA));
-  await injection.release();
-  await (await arrived).finished();
-  await page.clock.runFor(100);
-}
 
 async function dollarsLoadAgain(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
@@ -112,13 +104,13 @@ runFaultMatrix({
         await overlayRunsOut(page, 2500);
         await banksShow(page, 'DOLARES', LEMPIRAS_UNDER_DOLLAR);
         // Still the currency chosen: the late reply is shown.
-        await arriveLate(page, injection);
+        await arriveLate(page, injection, LISTA);
         await banksShow(page, 'DOLARES', DOLARES);
         // No longer the currency chosen: the late reply is dropped.
         await tap(page, 'DOLARES');
         await tap(page, 'LEMPIRAS');
         await banksShow(page, 'LEMPIRAS', LEMPIRAS);
-        await arriveLate(page, injection);
+        await arriveLate(page, injection, LISTA);
         await banksShow(page, 'LEMPIRAS', LEMPIRAS);
       },
       fieldsMissing: accountsWithout({

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
 import { expect, overlayEvents, refreshCounters, signIn } from './fixtures';
 import {
+  arriveLate,
   deleteRow,
   openCliente,
   openFromMenu,
@@ -29,14 +30,6 @@ const alerts = (page: Page) => page.locator('ion-alert');
 async function runsOutSilently(page: Page, ms: number): Promise<void> {
   await overlayRunsOut(page, ms);
   await expect(alerts(page)).toHaveCount(0);
-}
-
-/** Lets the held replies through and waits until the page has them. */
-async function arriveLate(page: Page, injection: Injection, path: string): Promise<void> {
-  const arrived = page.waitForResponse((r) => r.url().endsWith('/' + path));
-  await injection.release();
-  await (await arrived).finished();
-  await page.clock.runFor(100);
 }
 
 /** Exactly these texts, in order; no element at all for an empty list. */

@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import type { Injection } from './faults';
 import {
   DEMO,
   expect,
@@ -105,4 +106,12 @@ export async function deleteRow(page: Page, index: number): Promise<void> {
   await row.locator('ion-item-option').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Lets the replies held by a `late` injection through and waits until the page has them. */
+export async function arriveLate(page: Page, injection: Injection, path: string): Promise<void> {
+  const arrived = page.waitForResponse((r) => r.url().endsWith('/' + path));
+  await injection.release();
+  await (await arrived).finished();
+  await page.clock.runFor(100);
 }
