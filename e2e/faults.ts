@@ -27,16 +27,21 @@ export interface Injection {
   stop(): Promise<void>;
 }
 
+/** Picks, by their JSON body, the requests to a path that a fault applies to. */
+export type RequestFilter = (body: Record<string, unknown>) => boolean;
+
 /**
  * Makes every request to `path` misbehave as `fault` says. `fields` names, per reply, the
  * record fields to drop or null, as dotted paths where `*` walks every element of a list
- * (`*.nombre` for each page record, `0.totales` for the first element).
+ * (`*.nombre` for each page record, `0.totales` for the first element). With `filter`, only
+ * the requests whose body it accepts misbehave; the others reach the demo back-office.
  */
 export async function inject(
   page: Page,
   path: string,
   fault: Fault,
   fields: FieldPaths = [],
+  filter?: RequestFilter,
 ): Promise<Injection> {
   const held: Route[] = [];
   const pattern = new RegExp(`/${path.replace(/[/.]/g, '\\$&')}$`);
@@ -52,6 +57,9 @@ export async function inject(
   };
   await page.route(pattern, async (route) => {
     if (route.request().method() !== 'POST') return route.fallback();
+    if (filter && !filter((route.request().postDataJSON() ?? {}) as Record<string, unknown>)) {
+      return route.fallback();
+    }
     injection.hits++;
     switch (fault) {
       case 'refusal':
@@ -98,6 +106,8 @@ interface FaultCase {
   path: string;
   /** Reply fields that the screen reads. */
   fields: string[];
+  /** Only the requests whose body this accepts misbehave (all, when absent). */
+  filter?: RequestFilter;
   /** Brings the app to the point just before the request and makes the request. */
   reach(page: Page): Promise<void>;
   /** What follows each fault; `late` replies are released by the check itself. */
@@ -115,7 +125,7 @@ export function runFaultMatrix(cases: Record<string, FaultCase>): void {
       for (const kind of FAULTS) {
         test(kind, async ({ page }) => {
           await openApp(page);
-          const injection = await inject(page, fault.path, kind, fault.fields);
+          const injection = await inject(page, fault.path, kind, fault.fields, fault.filter);
           await fault.reach(page);
           await fault.expect[kind](page, injection);
           expect(injection.hits).toBeGreaterThan(0);

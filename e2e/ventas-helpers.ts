@@ -1,5 +1,13 @@
 import { Page, Request } from '@playwright/test';
-import { DEMO, expect, overlayEvents, runOutOverlay, typeCredentials } from './fixtures';
+import type { Injection } from './faults';
+import {
+  DEMO,
+  expect,
+  overlayEvents,
+  runOutOverlay,
+  typeCredentials,
+  waitForOverlays,
+} from './fixtures';
 
 /** How many loading overlays have been presented so far. */
 export async function presentedLoadings(page: Page): Promise<number> {
@@ -65,4 +73,45 @@ export async function pullToRefresh(page: Page, screen: string): Promise<void> {
 /** The text of every element that matches, blanks squeezed. */
 export async function texts(page: Page, selector: string): Promise<string[]> {
   return (await page.locator(selector).allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+/** Runs `action` and waits until it has presented one more loading overlay. */
+export async function startsLoading(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const before = await presentedLoadings(page);
+  await action();
+  await waitForOverlays(page, 'ionLoadingDidPresent', before + 1);
+}
+
+/**
+ * Lets the loading overlay that is up run out: it still stands just before its duration,
+ * whatever the reply did, and closes once the duration is over.
+ */
+export async function overlayRunsOut(page: Page, ms: number): Promise<void> {
+  const dismissed = async () =>
+    (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidDismiss').length;
+  const before = await dismissed();
+  await page.clock.runFor(ms - 100);
+  expect(await dismissed()).toBe(before);
+  await page.clock.runFor(100);
+  await waitForOverlays(page, 'ionLoadingDidDismiss', before + 1);
+}
+
+/** Slides a customer-sales row open, taps "ELIMINAR" and confirms with "Eliminar". */
+export async function deleteRow(page: Page, index: number): Promise<void> {
+  const row = page.locator('app-cliente ion-item-sliding').nth(index);
+  await row.evaluate(
+    (s: HTMLElement & { open(side: string): Promise<void> }) => void s.open('start'),
+  );
+  await page.clock.runFor(100);
+  await row.locator('ion-item-option').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Lets the replies held by a `late` injection through and waits until the page has them. */
+export async function arriveLate(page: Page, injection: Injection, path: string): Promise<void> {
+  const arrived = page.waitForResponse((r) => r.url().endsWith('/' + path));
+  await injection.release();
+  await (await arrived).finished();
+  await page.clock.runFor(100);
 }

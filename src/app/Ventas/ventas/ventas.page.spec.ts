@@ -169,4 +169,20 @@ describe('VentasPage', () => {
     await asentar();
     expect(TestBed.inject(Router).url).toBe(url);
   });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['above the root', '../../../x'],
+  ])('a tile whose path is %s opens nothing and throws nothing', async (_, path) => {
+    total.llamadas[0].resolver({});
+    await asentar();
+    paginas.llamadas[0].resolver([{ id_pagina: 26, nombre: 'SIN CAMINO', icono: null, path }]);
+    await asentar();
+    const errores = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => mosaicos()[0].click()).not.toThrow();
+    await asentar();
+    expect(TestBed.inject(Router).url).toBe('/ventas');
+    expect(errores).not.toHaveBeenCalled();
+  });
 });

@@ -71,8 +71,15 @@ export class VentasPage implements OnInit {
     }, 500);
   }
 
-  /** A tile's path is taken relative to this screen's own path, "ventas". */
+  /**
+   * A tile's path is taken relative to this screen's own path, "ventas". A path that leads
+   * nowhere (none at all, or above the root) opens nothing.
+   */
   protected abrir(pagina: Pagina): void {
-    this.router.navigate([pagina.path], { relativeTo: this.route }).catch(() => undefined);
+    try {
+      this.router.navigate([pagina.path], { relativeTo: this.route }).catch(() => undefined);
+    } catch {
+      // The router refuses such a path before navigating: the screen stays.
+    }
   }
 }

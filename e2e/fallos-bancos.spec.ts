@@ -1,0 +1,128 @@
+import { Page } from '@playwright/test';
+import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
+import { expect, signIn } from './fixtures';
+import { bancos, openFromMenu, pullToRefresh } from './bancos-helpers';
+import { arriveLate, overlayRunsOut, startsLoading } from './ventas-helpers';
+
+type Check = (page: Page, injection: Injection) => Promise<void>;
+type Moneda = 'LEMPIRAS' | 'DOLARES';
+
+const LISTA = 'api/bancos/listaBancos';
+
+interface Shown {
+  numbers: string[];
+  balances: string[];
+  /** The footer's text; null while it is hidden. */
+  footer: string | null;
+}
+
+const LEMPIRAS: Shown = {
+  numbers: ['21-110-004512-3', '07-300-118806', '3300-0457-21'],
+  balances: ['L.185,430.5', 'L.92,760.25', 'L.2,500.00'],
+  footer: 'TOTAL= L.280,690.75',
+};
+const DOLARES: Shown = {
+  numbers: ['21-910-000781-0', '3390-0012-08'],
+  balances: ['$.12,840.75', '$.4,310.1'],
+  footer: 'TOTAL= $17,150.85',
+};
+/** After a failed change to dollars: the lempira rows, and their total after the new symbol. */
+const LEMPIRAS_UNDER_DOLLAR: Shown = { ...LEMPIRAS, footer: 'TOTAL= $280,690.75' };
+
+async function banksShow(page: Page, chosen: Moneda, shown: Shown): Promise<void> {
+  await expect(bancos.segment(page, chosen)).toHaveClass(/segment-button-checked/);
+  await expect(bancos.numbers(page)).toHaveText(shown.numbers);
+  await expect(bancos.balances(page)).toHaveText(shown.balances);
+  if (shown.footer === null) await expect(bancos.footer(page)).toHaveCount(0);
+  else await expect(bancos.footer(page)).toHaveText(shown.footer);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Starts a load and lets its 2500 ms overlay run out. */
+async function loads(page: Page, action: () => Promise<unknown>): Promise<void> {
+  await startsLoading(page, action);
+  await overlayRunsOut(page, 2500);
+}
+
+const tap = (page: Page, moneda: Moneda) => loads(page, () => bancos.segment(page, moneda).click());
+
+const pull = (page: Page) =>
+  loads(page, async () => {
+    await pullToRefresh(page, 'app-bancos ion-content');
+    await page.clock.runFor(500);
+  });
+
+async function dollarsLoadAgain(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  await tap(page, 'DOLARES');
+  await banksShow(page, 'DOLARES', DOLARES);
+}
+
+/**
+ * Nothing changes but the symbol; a good tap then loads the dollars, and a failed pull
+ * keeps them.
+ */
+const listFails =
+  (kind: Fault): Check =>
+  async (page, injection) => {
+    await overlayRunsOut(page, 2500);
+    await banksShow(page, 'DOLARES', LEMPIRAS_UNDER_DOLLAR);
+    await dollarsLoadAgain(page, injection);
+    await inject(page, LISTA, kind);
+    await pull(page);
+    await banksShow(page, 'DOLARES', DOLARES);
+  };
+
+const accountsWithout =
+  (shown: Shown): Check =>
+  async (page, injection) => {
+    await overlayRunsOut(page, 2500);
+    await banksShow(page, 'DOLARES', shown);
+    await dollarsLoadAgain(page, injection);
+  };
+
+runFaultMatrix({
+  'bank list, a change to dollars': {
+    path: LISTA,
+    fields: [
+      ...['url', 'numero_cuenta', 'simbolo', 'total_virel'].map((f) => `0.bancos.*.${f}`),
+      '0.total',
+    ],
+    filter: (body) => body['id_modena'] === 2,
+    reach: async (page) => {
+      await signIn(page);
+      await openFromMenu(page, 'BANCOS', 2500);
+      await banksShow(page, 'LEMPIRAS', LEMPIRAS);
+      await startsLoading(page, () => bancos.segment(page, 'DOLARES').click());
+    },
+    expect: {
+      refusal: listFails('refusal'),
+      http500: listFails('http500'),
+      notJson: listFails('notJson'),
+      aborted: listFails('aborted'),
+      late: async (page, injection) => {
+        await overlayRunsOut(page, 2500);
+        await banksShow(page, 'DOLARES', LEMPIRAS_UNDER_DOLLAR);
+        // Still the currency chosen: the late reply is shown.
+        await arriveLate(page, injection, LISTA);
+        await banksShow(page, 'DOLARES', DOLARES);
+        // No longer the currency chosen: the late reply is dropped.
+        await tap(page, 'DOLARES');
+        await tap(page, 'LEMPIRAS');
+        await banksShow(page, 'LEMPIRAS', LEMPIRAS);
+        await arriveLate(page, injection, LISTA);
+        await banksShow(page, 'LEMPIRAS', LEMPIRAS);
+      },
+      fieldsMissing: accountsWithout({
+        numbers: ['', ''],
+        balances: ['.NaN.00', '.NaN.00'],
+        footer: 'TOTAL= $NaN.00',
+      }),
+      fieldsNull: accountsWithout({
+        numbers: ['', ''],
+        balances: ['.0.00', '.0.00'],
+        footer: null,
+      }),
+    },
+  } satisfies FaultCase,
+});
