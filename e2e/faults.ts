@@ -102,7 +102,7 @@ function alter(node: unknown, steps: string[], toNull: boolean): void {
 }
 
 /** One request of one screen under every fault, and what its screen does about each. */
-interface FaultCase {
+export interface FaultCase {
   path: string;
   /** Reply fields that the screen reads. */
   fields: string[];

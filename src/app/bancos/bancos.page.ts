@@ -78,8 +78,8 @@ export class BancosPage implements OnInit {
         this.Bancos.set(first.bancos);
         this.total.set(first.total);
       }
-    } catch (error) {
-      console.error('No se pudieron cargar los bancos', error);
+    } catch {
+      // not reported: the list and the total stay as they were
     }
 
     await loading.onDidDismiss();
