@@ -110,6 +110,20 @@ async function listShowsBlankRows(page: Page): Promise<void> {
   await expect(alerts(page)).toHaveCount(0);
 }
 
+/** A row without an id still deletes with the id field, null; the demo refuses it. */
+async function blankRowDeleteIsRefused(page: Page): Promise<void> {
+  const deletes = recordBodies(page, PATH.delete);
+  const presented = await loadingsPresented(page);
+  await deleteOrder(page, page.locator('app-ordenes ion-item-sliding').first());
+  await runOutOverlay(page, 2500, presented + 1);
+  expect(deletes).toEqual([expect.objectContaining({ id_orden_compra: null })]);
+  const error = await alertWith(page, 'No hemos podido eliminar la orden');
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(alerts(page)).toHaveCount(0);
+  await page.clock.runFor(2500);
+  await loadingsSettled(page);
+}
+
 /** The list opened with every load under the fault. */
 async function listOpeningFails(page: Page, injection: Injection): Promise<void> {
   await openingLoadsRunOut(page);
@@ -143,6 +157,7 @@ const listOpening: FaultCase = {
     fieldsMissing: async (page, injection) => {
       await openingLoadsRunOut(page);
       await listShowsBlankRows(page);
+      await blankRowDeleteIsRefused(page);
       await listPullLoads(page, injection);
     },
     fieldsNull: async (page, injection) => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Page, Request } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
 import { expect, overlayEvents, runOutOverlay } from './fixtures';
 
@@ -154,8 +154,8 @@ export function nextAnswer(page: Page, path: string): Promise<void> {
 }
 
 /** Slides a list row open, taps "ELIMINAR" and answers the confirmation with "Eliminar". */
-export async function deleteOrder(page: Page, id: number): Promise<void> {
-  const row = orderRow(page, id);
+export async function deleteOrder(page: Page, id: number | Locator): Promise<void> {
+  const row = typeof id === 'number' ? orderRow(page, id) : id;
   const option = row.getByText('ELIMINAR');
   if (!(await row.evaluate((el) => el.classList.contains('item-sliding-active-options-start')))) {
     await dragItem(page, row.locator('ion-item'), 120);
