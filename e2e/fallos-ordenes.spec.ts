@@ -4,6 +4,7 @@ import {
   expect,
   keyValueEntries,
   openApp,
+  overlayEvents,
   refreshCounters,
   runOutOverlay,
   signIn,
@@ -53,21 +54,42 @@ const cartBadge = (page: Page) => page.locator('ion-header.cabecera .carrito ion
 async function signedIn(page: Page): Promise<void> {
   await signIn(page);
   await refreshCounters(page);
-  await loadingsSettled(page);
+}
+
+/** Signs in, opens the list, then the order 1041: the road to the detail and its screens. */
+async function reachOrder(page: Page): Promise<void> {
+  await signedIn(page);
+  await openOrderList(page);
+  await openOrder(page, 1041);
+}
+
+/** The loading overlay presented last closes by itself, not before its whole `ms` are up. */
+async function overlayRunsOut(page: Page, ms: number): Promise<void> {
+  const presented = await loadingsPresented(page);
+  await page.clock.runFor(ms);
+  await waitForOverlays(page, 'ionLoadingDidDismiss', presented);
+  const at = async (type: string) =>
+    (await overlayEvents(page)).filter((e) => e.type === type)[presented - 1].at;
+  expect(
+    (await at('ionLoadingDidDismiss')) - (await at('ionLoadingDidPresent')),
+  ).toBeGreaterThanOrEqual(ms);
 }
 
 /**
- * The loading overlay that is up stays its whole `ms` and then closes by itself, with
- * `stacked` more overlays presented meanwhile by the screen (each of `ms` too).
+ * Loading overlays presented by the end of `reach`, the request's own included; the checks
+ * count from there, as a fast reply may already have opened the next one.
  */
-async function overlaysRunOut(page: Page, ms: number, stacked = 0): Promise<void> {
-  const presented = await loadingsPresented(page);
-  await expect(page.locator('ion-loading')).toHaveCount(1 + stacked);
-  await page.clock.runFor(ms - 100);
-  await expect(page.locator('ion-loading').first()).toBeVisible();
-  await page.clock.runFor(100);
-  await waitForOverlays(page, 'ionLoadingDidDismiss', presented);
-  await loadingsSettled(page);
+const presentedAtReach = new WeakMap<Page, number>();
+
+async function reachedWithOverlay(page: Page, presentedBefore: number): Promise<void> {
+  await waitForOverlays(page, 'ionLoadingDidPresent', presentedBefore + 1);
+  presentedAtReach.set(page, presentedBefore + 1);
+}
+
+function atReach(page: Page): number {
+  const presented = presentedAtReach.get(page);
+  if (presented === undefined) throw new Error('the case did not record its overlay');
+  return presented;
 }
 
 // ---------------------------------------------------------------- the list
@@ -170,7 +192,7 @@ const listOpening: FaultCase = {
 
 /** A failed reload keeps the rows that the list showed. */
 async function listPullFails(page: Page, injection: Injection): Promise<void> {
-  await overlaysRunOut(page, 2500);
+  await overlayRunsOut(page, 2500);
   await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
   await expect(alerts(page)).toHaveCount(0);
   await listPullLoads(page, injection);
@@ -183,7 +205,6 @@ const listPull: FaultCase = {
     await signedIn(page);
     await letThrough(page, PATH.list, 2);
     await openOrderList(page);
-    await loadingsSettled(page);
     const presented = await loadingsPresented(page);
     await pullToRefresh(page, 'app-ordenes');
     await page.clock.runFor(1000);
@@ -192,28 +213,35 @@ const listPull: FaultCase = {
   expect: {
     // The list reply is not tested for a refusal: it shows as a list without rows.
     refusal: async (page, injection) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await listShowsNothing(page);
       await listPullLoads(page, injection);
     },
     http500: listPullFails,
     notJson: listPullFails,
     aborted: listPullFails,
+    // A delete meanwhile goes through, its reload is held as well; once the replies come,
+    // they are applied, and both carry the list without the deleted row.
     late: async (page, injection) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
-      const answered = nextAnswer(page, PATH.list);
+      const presented = await loadingsPresented(page);
+      await deleteOrder(page, 1042);
+      await runOutOverlay(page, 0, presented + 2);
+      await page.clock.runFor(2500);
+      await loadingsSettled(page);
+      await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+      expect(injection.hits).toBe(2);
       await injection.release();
-      await answered;
-      await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+      await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
     },
     fieldsMissing: async (page, injection) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await listShowsBlankRows(page);
       await listPullLoads(page, injection);
     },
     fieldsNull: async (page, injection) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await listShowsBlankRows(page);
       await listPullLoads(page, injection);
     },
@@ -230,10 +258,9 @@ function watchCounters(page: Page): unknown[] {
 /** A delete that failed in transport changes nothing: no reload, alert or counter refresh. */
 async function deleteFailsSilently(page: Page, injection: Injection): Promise<void> {
   const counters = watchCounters(page);
-  const presented = await loadingsPresented(page);
-  await overlaysRunOut(page, 2500);
+  await overlayRunsOut(page, 2500);
   await refreshCounters(page);
-  expect(await loadingsPresented(page)).toBe(presented);
+  expect(await loadingsPresented(page)).toBe(atReach(page));
   expect(counters).toHaveLength(0);
   await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
   await expect(alerts(page)).toHaveCount(0);
@@ -254,8 +281,7 @@ async function deleteStillWorks(page: Page, injection: Injection): Promise<void>
 /** The server accepted the delete: the list reloads without the row, the counters follow. */
 async function deleteAccepted(page: Page): Promise<void> {
   const counters = watchCounters(page);
-  await waitForOverlays(page, 'ionLoadingDidPresent', (await loadingsPresented(page)) + 1);
-  await page.clock.runFor(2500);
+  await runOutOverlay(page, 2500, atReach(page) + 1);
   await loadingsSettled(page);
   await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
   await expect(alerts(page)).toHaveCount(0);
@@ -269,21 +295,18 @@ const deleteCase: FaultCase = {
   reach: async (page) => {
     await signedIn(page);
     await openOrderList(page);
-    await loadingsSettled(page);
     const presented = await loadingsPresented(page);
     await deleteOrder(page, 1042);
-    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+    await reachedWithOverlay(page, presented);
   },
   expect: {
     // Refused: the alert, a reload all the same, and no counter refresh.
     refusal: async (page, injection) => {
       const counters = watchCounters(page);
-      const presented = await loadingsPresented(page);
       const error = await alertWith(page, 'No hemos podido eliminar la orden');
       await expect(error).toContainText('Error!');
       await expect(error).toContainText('Por favor intente nuevamente');
-      await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
-      await page.clock.runFor(2500);
+      await runOutOverlay(page, 2500, atReach(page) + 1);
       await loadingsSettled(page);
       await refreshCounters(page);
       expect(counters).toHaveLength(0);
@@ -296,9 +319,8 @@ const deleteCase: FaultCase = {
     notJson: deleteFailsSilently,
     aborted: deleteFailsSilently,
     late: async (page, injection) => {
-      const presented = await loadingsPresented(page);
-      await overlaysRunOut(page, 2500);
-      expect(await loadingsPresented(page)).toBe(presented);
+      await overlayRunsOut(page, 2500);
+      expect(await loadingsPresented(page)).toBe(atReach(page));
       await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
       await injection.release();
       // The reply is handled when it comes: the reload, then the counters 1500 ms later.
@@ -345,7 +367,7 @@ async function detailPullLoads(page: Page, injection: Injection): Promise<void> 
 }
 
 async function detailPullFails(page: Page, injection: Injection): Promise<void> {
-  await overlaysRunOut(page, 2500);
+  await overlayRunsOut(page, 2500);
   await detailShowsOrder(page);
   await expect(alerts(page)).toHaveCount(0);
   await detailPullLoads(page, injection);
@@ -384,12 +406,8 @@ async function detailShowsBlanks(page: Page, amount: string): Promise<void> {
 
 /** Opens the detail of order 1041 and pulls it once, the pull's load under the fault. */
 async function pullDetail(page: Page): Promise<void> {
-  await signedIn(page);
   await letThrough(page, PATH.detail, 1);
-  await openOrderList(page);
-  await loadingsSettled(page);
-  await openOrder(page, 1041);
-  await loadingsSettled(page);
+  await reachOrder(page);
   const presented = await loadingsPresented(page);
   await pullToRefresh(page, 'app-detalle-orden');
   await page.clock.runFor(500);
@@ -424,7 +442,7 @@ const detailCase: FaultCase = {
     notJson: detailPullFails,
     aborted: detailPullFails,
     late: async (page, injection) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await detailShowsOrder(page);
       const answered = nextAnswer(page, PATH.detail);
       await injection.release();
@@ -433,11 +451,11 @@ const detailCase: FaultCase = {
       await expect(alerts(page)).toHaveCount(0);
     },
     fieldsMissing: async (page) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await detailShowsBlanks(page, 'NaN.00');
     },
     fieldsNull: async (page) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await detailShowsBlanks(page, '0.00');
     },
   },
@@ -447,7 +465,7 @@ const detailCase: FaultCase = {
 
 /** The failed authorisation shows nothing and stays on the order with its authorise item. */
 async function authoriseFailsSilently(page: Page, injection: Injection): Promise<void> {
-  await overlaysRunOut(page, 2500);
+  await overlayRunsOut(page, 2500);
   await page.clock.runFor(1500);
   await expect(alerts(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/detalleOrden$/);
@@ -461,15 +479,19 @@ async function authoriseStillWorks(page: Page, injection: Injection): Promise<vo
   const presented = await loadingsPresented(page);
   await authorise(page);
   await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
-  await authorisationReturns(page);
+  await authorisationReturns(page, presented + 1);
 }
 
-/** The success alert, then the list 1500 ms after it, reloaded without the order. */
-async function authorisationReturns(page: Page): Promise<void> {
+/**
+ * The success alert, then the list 1500 ms after it, reloaded without the order; `presented`
+ * counts the loading overlays up to the authorisation's own.
+ */
+async function authorisationReturns(page: Page, presented = atReach(page)): Promise<void> {
   const success = await alertWith(page, 'La orden de compra fue autorizada');
   await page.clock.runFor(1500);
   await expect(page).toHaveURL(/\/ordenes$/);
-  await page.clock.runFor(4000);
+  await runOutOverlay(page, 1500, presented + 1);
+  await runOutOverlay(page, 2500, presented + 2);
   await loadingsSettled(page);
   await expect(list.numbers(page)).toHaveText(['#1042', '#1043', '#1044']);
   await success.getByRole('button', { name: 'OK' }).click();
@@ -480,20 +502,16 @@ const authoriseCase: FaultCase = {
   path: PATH.authorise,
   fields: ['status'],
   reach: async (page) => {
-    await signedIn(page);
-    await openOrderList(page);
-    await loadingsSettled(page);
-    await openOrder(page, 1041);
-    await loadingsSettled(page);
+    await reachOrder(page);
     const presented = await loadingsPresented(page);
     await authorise(page);
-    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+    await reachedWithOverlay(page, presented);
   },
   expect: {
     refusal: async (page, injection) => {
       const error = await alertWith(page, 'No se pudo completar la accion');
       await expect(error).toContainText('Error!');
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await page.clock.runFor(1500);
       await expect(page).toHaveURL(/\/detalleOrden$/);
       await detailShowsOrder(page);
@@ -505,7 +523,7 @@ const authoriseCase: FaultCase = {
     notJson: authoriseFailsSilently,
     aborted: authoriseFailsSilently,
     late: async (page, injection) => {
-      await overlaysRunOut(page, 2500);
+      await overlayRunsOut(page, 2500);
       await page.clock.runFor(1500);
       await expect(alerts(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/detalleOrden$/);
@@ -513,14 +531,8 @@ const authoriseCase: FaultCase = {
       await authorisationReturns(page);
     },
     // Read for `status` alone: a reply without a truthy one is a success.
-    fieldsMissing: async (page) => {
-      await overlaysRunOut(page, 2500, 0);
-      await authorisationReturns(page);
-    },
-    fieldsNull: async (page) => {
-      await overlaysRunOut(page, 2500, 0);
-      await authorisationReturns(page);
-    },
+    fieldsMissing: (page) => authorisationReturns(page),
+    fieldsNull: (page) => authorisationReturns(page),
   },
 };
 
@@ -540,14 +552,14 @@ async function vehiclePullLoads(page: Page, injection: Injection): Promise<void>
 }
 
 async function vehiclePullFails(page: Page, injection: Injection): Promise<void> {
-  await overlaysRunOut(page, 1500);
+  await overlayRunsOut(page, 1500);
   await expect(vehicleValues(page)).toHaveText(VEHICLE);
   await expect(alerts(page)).toHaveCount(0);
   await vehiclePullLoads(page, injection);
 }
 
 async function vehicleBlank(page: Page, injection: Injection): Promise<void> {
-  await overlaysRunOut(page, 1500);
+  await overlayRunsOut(page, 1500);
   await expect(vehicleValues(page)).toHaveText(NO_VEHICLE);
   await expect(alerts(page)).toHaveCount(0);
   await vehiclePullLoads(page, injection);
@@ -557,17 +569,12 @@ const vehicleCase: FaultCase = {
   path: PATH.vehicle,
   fields: ['marca', 'modelo', 'anio', 'motor', 'sucrusal', 'cono'],
   reach: async (page) => {
-    await signedIn(page);
     await letThrough(page, PATH.vehicle, 1);
-    await openOrderList(page);
-    await loadingsSettled(page);
-    await openOrder(page, 1041);
-    await loadingsSettled(page);
+    await reachOrder(page);
     let presented = await loadingsPresented(page);
     await detail(page).locator('img.vehiculo').click();
     await runOutOverlay(page, 1500, presented + 1);
     await expect(vehicleValues(page)).toHaveText(VEHICLE);
-    await loadingsSettled(page);
     presented = await loadingsPresented(page);
     await pullToRefresh(page, 'app-vehiculo-orden');
     await page.clock.runFor(500);
@@ -578,7 +585,7 @@ const vehicleCase: FaultCase = {
       const error = await alertWith(page, 'No hemos podido obtener los datos');
       await expect(error).toContainText('Error!');
       await expect(error).toContainText('Por favor intente nuevamente');
-      await overlaysRunOut(page, 1500);
+      await overlayRunsOut(page, 1500);
       await expect(vehicleValues(page)).toHaveText(VEHICLE);
       await error.getByRole('button', { name: 'OK' }).click();
       await expect(alerts(page)).toHaveCount(0);
@@ -588,7 +595,7 @@ const vehicleCase: FaultCase = {
     notJson: vehiclePullFails,
     aborted: vehiclePullFails,
     late: async (page, injection) => {
-      await overlaysRunOut(page, 1500);
+      await overlayRunsOut(page, 1500);
       await expect(vehicleValues(page)).toHaveText(VEHICLE);
       const answered = nextAnswer(page, PATH.vehicle);
       await injection.release();
@@ -644,12 +651,8 @@ const recipientsCase: FaultCase = {
   path: PATH.recipients,
   fields: ['*.descripcion', '*.correo'],
   reach: async (page) => {
-    await signedIn(page);
     await letThrough(page, PATH.recipients, 1);
-    await openOrderList(page);
-    await loadingsSettled(page);
-    await openOrder(page, 1041);
-    await loadingsSettled(page);
+    await reachOrder(page);
     await detail(page).locator('.correo ion-badge').click();
     await recipientsShown(page, PARA, CC);
     pulledRecipients.set(page, nextAnswer(page, PATH.recipients));
@@ -708,7 +711,6 @@ test.describe('order detail whose unchecked reads fail', () => {
       await openApp(page);
       await signedIn(page);
       await openOrderList(page);
-      await loadingsSettled(page);
       const injection = await inject(page, PATH.detail, fault, [field]);
       await detailOpens(page);
       const screen = detail(page);
@@ -738,6 +740,5 @@ test.describe('order detail whose unchecked reads fail', () => {
       .locator('ion-item')
       .click();
     await runOutOverlay(page, 2500, presented + 1);
-    await loadingsSettled(page);
   }
 });
