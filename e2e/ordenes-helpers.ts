@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Page } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
 import { expect, overlayEvents, runOutOverlay } from './fixtures';
 
@@ -118,4 +118,49 @@ export async function authorise(page: Page): Promise<void> {
   await dragItem(page, page.locator('app-detalle-orden ion-item-sliding ion-item'), 330);
   const confirmation = await alertWith(page, '¿Deseas autorizar la orden?');
   await confirmation.getByRole('button', { name: 'Autorizar' }).click();
+}
+
+/**
+ * Lets the next `count` POSTs to this back-office path reach the demo as usual, past any
+ * fault injected on the path before; later requests meet the fault again.
+ */
+export async function letThrough(page: Page, path: string, count: number): Promise<void> {
+  let left = count;
+  await page.route(
+    (url) => url.pathname.endsWith('/' + path),
+    async (route) => {
+      if (route.request().method() !== 'POST' || left === 0) return route.fallback();
+      left--;
+      return route.continue();
+    },
+  );
+}
+
+/**
+ * Settles once the next POST to this back-office path, sent before or after this call, has
+ * been answered or has failed.
+ */
+export function nextAnswer(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (request.method() !== 'POST' || !request.url().endsWith('/' + path)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+/** Slides a list row open, taps "ELIMINAR" and answers the confirmation with "Eliminar". */
+export async function deleteOrder(page: Page, id: number | Locator): Promise<void> {
+  const row = typeof id === 'number' ? orderRow(page, id) : id;
+  const option = row.getByText('ELIMINAR');
+  if (!(await row.evaluate((el) => el.classList.contains('item-sliding-active-options-start')))) {
+    await dragItem(page, row.locator('ion-item'), 120);
+  }
+  await option.click();
+  const confirmation = await alertWith(page, 'Estas seguro que quieres eliminar la orden?');
+  await confirmation.getByRole('button', { name: 'Eliminar' }).click();
 }

@@ -146,6 +146,17 @@ describe('OrdenesCompraService', () => {
     await expect(reply).resolves.toEqual({ status: 0 });
   });
 
+  it.each([undefined, null])(
+    'keeps the delete field for a row without an id (%s), sending null',
+    async (id) => {
+      const reply = service.eliminaOrden(id);
+      const req = await nextRequest(http, 'api/ordenesCompra/ordenesCompraDelete');
+      expect(wireBody(req)).toBe('{"db":null,"id_orden_compra":null}');
+      req.flush({ status: 1 });
+      await reply;
+    },
+  );
+
   it('writes the order id that correos read to the console log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.set('id_orden', 1041);

@@ -76,10 +76,11 @@ export class OrdenesCompraService {
     return this.api.post('api/ordenesCompra/ordenesCompraView', { db: db() });
   }
 
+  /** A row that came without an id deletes with null, so the field is never left out. */
   eliminaOrden(idOrden: unknown): Promise<Resultado> {
     return this.api.post('api/ordenesCompra/ordenesCompraDelete', {
       db: db(),
-      id_orden_compra: idOrden,
+      id_orden_compra: idOrden ?? null,
     });
   }
 

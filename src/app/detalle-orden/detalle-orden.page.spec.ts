@@ -263,6 +263,18 @@ describe('DetalleOrdenPage', () => {
     expect(router.navigateByUrl.mock.calls).toEqual(abre ? [['/vehiculoOrden']] : []);
   });
 
+  it('opens the vehicle and the recipients by Enter on their icons as by a tap', async () => {
+    servicio.Detalle.mockResolvedValue([orden({ vehiculo: 1041, correos: 2 })]);
+    await abrir();
+    const enter = (selector: string) =>
+      (fixture.nativeElement.querySelector(selector) as HTMLElement).dispatchEvent(
+        new KeyboardEvent('keyup', { key: 'Enter' }),
+      );
+    enter('img.vehiculo');
+    enter('.correo img');
+    expect(router.navigateByUrl.mock.calls).toEqual([['/vehiculoOrden'], ['/ordenesCorreo']]);
+  });
+
   it.each<[unknown, boolean]>([
     [0, false],
     ['0', false],

@@ -1,0 +1,744 @@
+import { Page } from '@playwright/test';
+import { Injection, inject, runFaultMatrix } from './faults';
+import {
+  expect,
+  keyValueEntries,
+  openApp,
+  overlayEvents,
+  refreshCounters,
+  runOutOverlay,
+  signIn,
+  test,
+  waitForOverlays,
+} from './fixtures';
+import {
+  alertWith,
+  authorise,
+  deleteOrder,
+  letThrough,
+  loadingsPresented,
+  loadingsSettled,
+  nextAnswer,
+  openOrder,
+  openOrderList,
+} from './ordenes-helpers';
+import { pullToRefresh, recordBodies } from './ventas-helpers';
+
+type FaultCase = Parameters<typeof runFaultMatrix>[0][string];
+
+const PATH = {
+  list: 'api/ordenesCompra/ordenesCompraView',
+  delete: 'api/ordenesCompra/ordenesCompraDelete',
+  detail: 'api/ordenesCompra/ordenesCompraDetalle',
+  authorise: 'api/ordenesCompra/autorizaOrdenCompra',
+  vehicle: 'api/ordenesCompra/vehiculoOrden',
+  recipients: 'api/ordenesCompra/obtenerCorreos',
+  count: 'api/ordenesCompra/count',
+};
+
+const ALL_ORDERS = ['#1041', '#1042', '#1043', '#1044'];
+
+const alerts = (page: Page) => page.locator('ion-alert');
+const list = {
+  numbers: (page: Page) => page.locator('app-ordenes .numero'),
+  letters: (page: Page) => page.locator('app-ordenes .letra'),
+  empty: (page: Page) => page.locator('app-ordenes .vacio'),
+};
+const detail = (page: Page) => page.locator('app-detalle-orden');
+const vehicleValues = (page: Page) => page.locator('app-vehiculo-orden ion-col.valor');
+const recipients = (page: Page, kind: 'para' | 'cc') =>
+  page.locator(`app-ordenes-correo .lista.${kind} .correo`);
+const cartBadge = (page: Page) => page.locator('ion-header.cabecera .carrito ion-badge');
+
+/** Signs in and lets the counters settle, as every road into the orders starts. */
+async function signedIn(page: Page): Promise<void> {
+  await signIn(page);
+  await refreshCounters(page);
+}
+
+/** Signs in, opens the list, then the order 1041: the road to the detail and its screens. */
+async function reachOrder(page: Page): Promise<void> {
+  await signedIn(page);
+  await openOrderList(page);
+  await openOrder(page, 1041);
+}
+
+/** The loading overlay presented last closes by itself, not before its whole `ms` are up. */
+async function overlayRunsOut(page: Page, ms: number): Promise<void> {
+  const presented = await loadingsPresented(page);
+  await page.clock.runFor(ms);
+  await waitForOverlays(page, 'ionLoadingDidDismiss', presented);
+  const at = async (type: string) =>
+    (await overlayEvents(page)).filter((e) => e.type === type)[presented - 1].at;
+  expect(
+    (await at('ionLoadingDidDismiss')) - (await at('ionLoadingDidPresent')),
+  ).toBeGreaterThanOrEqual(ms);
+}
+
+/**
+ * Loading overlays presented by the end of `reach`, the request's own included; the checks
+ * count from there, as a fast reply may already have opened the next one.
+ */
+const presentedAtReach = new WeakMap<Page, number>();
+
+async function reachedWithOverlay(page: Page, presentedBefore: number): Promise<void> {
+  await waitForOverlays(page, 'ionLoadingDidPresent', presentedBefore + 1);
+  presentedAtReach.set(page, presentedBefore + 1);
+}
+
+function atReach(page: Page): number {
+  const presented = presentedAtReach.get(page);
+  if (presented === undefined) throw new Error('the case did not record its overlay');
+  return presented;
+}
+
+// ---------------------------------------------------------------- the list
+
+const LIST_FIELDS = ['*.id_orde_compra', '*.proveedor', '*.descripcion', '*.fecha', '*.empleado'];
+
+/** Opening the list makes two loads, the second 1500 ms after the first; both run out. */
+async function openingLoadsRunOut(page: Page): Promise<void> {
+  const presented = await loadingsPresented(page);
+  await page.clock.runFor(1500);
+  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  await page.clock.runFor(1000);
+  await waitForOverlays(page, 'ionLoadingDidDismiss', presented);
+  await page.clock.runFor(1500);
+  await loadingsSettled(page);
+}
+
+async function listShowsNothing(page: Page): Promise<void> {
+  await expect(list.numbers(page)).toHaveCount(0);
+  await expect(list.empty(page)).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
+}
+
+/** After the fault, a pull loads the list as usual: the screen stays usable. */
+async function listPullLoads(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  const presented = await loadingsPresented(page);
+  await pullToRefresh(page, 'app-ordenes');
+  await page.clock.runFor(1000);
+  await runOutOverlay(page, 2500, presented + 1);
+  await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+  await expect(list.empty(page)).toHaveCount(0);
+}
+
+/** Rows whose fields are gone or null show empty texts; the rows themselves stay. */
+async function listShowsBlankRows(page: Page): Promise<void> {
+  await expect(list.numbers(page)).toHaveText(['#', '#', '#', '#']);
+  await expect(list.letters(page)).toHaveText(['', '', '', '']);
+  await expect(page.locator('app-ordenes .proveedor')).toHaveText(['', '', '', '']);
+  await expect(alerts(page)).toHaveCount(0);
+}
+
+/** A row without an id still deletes with the id field, null; the demo refuses it. */
+async function blankRowDeleteIsRefused(page: Page): Promise<void> {
+  const deletes = recordBodies(page, PATH.delete);
+  const presented = await loadingsPresented(page);
+  await deleteOrder(page, page.locator('app-ordenes ion-item-sliding').first());
+  await runOutOverlay(page, 2500, presented + 1);
+  expect(deletes).toEqual([expect.objectContaining({ id_orden_compra: null })]);
+  const error = await alertWith(page, 'No hemos podido eliminar la orden');
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(alerts(page)).toHaveCount(0);
+  await page.clock.runFor(2500);
+  await loadingsSettled(page);
+}
+
+/** The list opened with every load under the fault. */
+async function listOpeningFails(page: Page, injection: Injection): Promise<void> {
+  await openingLoadsRunOut(page);
+  await listShowsNothing(page);
+  expect(injection.hits).toBe(2);
+  await listPullLoads(page, injection);
+}
+
+const listOpening: FaultCase = {
+  path: PATH.list,
+  fields: LIST_FIELDS,
+  reach: async (page) => {
+    await signedIn(page);
+    const presented = await loadingsPresented(page);
+    await page.locator('ion-header.cabecera ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'ORDENES DE COMPRA' }).click();
+    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  },
+  expect: {
+    refusal: listOpeningFails,
+    http500: listOpeningFails,
+    notJson: listOpeningFails,
+    aborted: listOpeningFails,
+    late: async (page, injection) => {
+      await openingLoadsRunOut(page);
+      await listShowsNothing(page);
+      await injection.release();
+      await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+      await expect(list.empty(page)).toHaveCount(0);
+    },
+    fieldsMissing: async (page, injection) => {
+      await openingLoadsRunOut(page);
+      await listShowsBlankRows(page);
+      await blankRowDeleteIsRefused(page);
+      await listPullLoads(page, injection);
+    },
+    fieldsNull: async (page, injection) => {
+      await openingLoadsRunOut(page);
+      await listShowsBlankRows(page);
+      await listPullLoads(page, injection);
+    },
+  },
+};
+
+/** A failed reload keeps the rows that the list showed. */
+async function listPullFails(page: Page, injection: Injection): Promise<void> {
+  await overlayRunsOut(page, 2500);
+  await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+  await expect(alerts(page)).toHaveCount(0);
+  await listPullLoads(page, injection);
+}
+
+const listPull: FaultCase = {
+  path: PATH.list,
+  fields: LIST_FIELDS,
+  reach: async (page) => {
+    await signedIn(page);
+    await letThrough(page, PATH.list, 2);
+    await openOrderList(page);
+    const presented = await loadingsPresented(page);
+    await pullToRefresh(page, 'app-ordenes');
+    await page.clock.runFor(1000);
+    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  },
+  expect: {
+    // The list reply is not tested for a refusal: it shows as a list without rows.
+    refusal: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      await listShowsNothing(page);
+      await listPullLoads(page, injection);
+    },
+    http500: listPullFails,
+    notJson: listPullFails,
+    aborted: listPullFails,
+    // A delete meanwhile goes through, its reload is held as well; once the replies come,
+    // they are applied, and both carry the list without the deleted row.
+    late: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+      const presented = await loadingsPresented(page);
+      await deleteOrder(page, 1042);
+      await runOutOverlay(page, 0, presented + 2);
+      await page.clock.runFor(2500);
+      await loadingsSettled(page);
+      await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+      expect(injection.hits).toBe(2);
+      await injection.release();
+      await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
+    },
+    fieldsMissing: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      await listShowsBlankRows(page);
+      await listPullLoads(page, injection);
+    },
+    fieldsNull: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      await listShowsBlankRows(page);
+      await listPullLoads(page, injection);
+    },
+  },
+};
+
+// ---------------------------------------------------------------- delete
+
+/** Requests of the menu counters made from now on. */
+function watchCounters(page: Page): unknown[] {
+  return recordBodies(page, PATH.count);
+}
+
+/** A delete that failed in transport changes nothing: no reload, alert or counter refresh. */
+async function deleteFailsSilently(page: Page, injection: Injection): Promise<void> {
+  const counters = watchCounters(page);
+  await overlayRunsOut(page, 2500);
+  await refreshCounters(page);
+  expect(await loadingsPresented(page)).toBe(atReach(page));
+  expect(counters).toHaveLength(0);
+  await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+  await expect(alerts(page)).toHaveCount(0);
+  await deleteStillWorks(page, injection);
+}
+
+/** With the fault gone, the same row is deleted at the next try. */
+async function deleteStillWorks(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  const presented = await loadingsPresented(page);
+  await deleteOrder(page, 1042);
+  await runOutOverlay(page, 0, presented + 2);
+  await page.clock.runFor(2500);
+  await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
+  await expect(cartBadge(page)).toHaveText('3');
+}
+
+/** The server accepted the delete: the list reloads without the row, the counters follow. */
+async function deleteAccepted(page: Page): Promise<void> {
+  const counters = watchCounters(page);
+  await runOutOverlay(page, 2500, atReach(page) + 1);
+  await loadingsSettled(page);
+  await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
+  await expect(alerts(page)).toHaveCount(0);
+  expect(counters.length).toBeGreaterThan(0);
+  await expect(cartBadge(page)).toHaveText('3');
+}
+
+const deleteCase: FaultCase = {
+  path: PATH.delete,
+  fields: ['status'],
+  reach: async (page) => {
+    await signedIn(page);
+    await openOrderList(page);
+    const presented = await loadingsPresented(page);
+    await deleteOrder(page, 1042);
+    await reachedWithOverlay(page, presented);
+  },
+  expect: {
+    // Refused: the alert, a reload all the same, and no counter refresh.
+    refusal: async (page, injection) => {
+      const counters = watchCounters(page);
+      const error = await alertWith(page, 'No hemos podido eliminar la orden');
+      await expect(error).toContainText('Error!');
+      await expect(error).toContainText('Por favor intente nuevamente');
+      await runOutOverlay(page, 2500, atReach(page) + 1);
+      await loadingsSettled(page);
+      await refreshCounters(page);
+      expect(counters).toHaveLength(0);
+      await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+      await error.getByRole('button', { name: 'OK' }).click();
+      await expect(alerts(page)).toHaveCount(0);
+      await deleteStillWorks(page, injection);
+    },
+    http500: deleteFailsSilently,
+    notJson: deleteFailsSilently,
+    aborted: deleteFailsSilently,
+    late: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      expect(await loadingsPresented(page)).toBe(atReach(page));
+      await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
+      await injection.release();
+      // The reply is handled when it comes: the reload, then the counters 1500 ms later.
+      await deleteAccepted(page);
+    },
+    fieldsMissing: deleteAccepted,
+    fieldsNull: deleteAccepted,
+  },
+};
+
+// ---------------------------------------------------------------- detail
+
+/** The order 1041 as the detail shows it in full. */
+async function detailShowsOrder(page: Page): Promise<void> {
+  const screen = detail(page);
+  await expect(screen.locator('.letra')).toHaveText('D');
+  await expect(screen.locator('.proveedor')).toHaveText('DISTRIBUIDORA TOYOPARTES');
+  await expect(screen.locator('.numero')).toHaveText('Numero de Orden : OC-2026-1041');
+  await expect(screen.locator('.linea')).toHaveCount(3);
+  await expect(screen.locator('.totales .monto')).toHaveText([
+    'L. 3,700.00',
+    'L. 555.00',
+    'L.4,255.00',
+  ]);
+  await expect(screen.locator('.pie .textos div')).toHaveText([
+    '2026-12-21',
+    'CARLOS MEJIA',
+    'TALLER CENTRAL TEGUCIGALPA',
+  ]);
+  await expect(screen.locator('.correo ion-badge')).toHaveText('3');
+  await expect(screen.locator('ion-item-sliding')).toBeVisible();
+}
+
+/** With the fault gone, a pull reloads the order as usual. */
+async function detailPullLoads(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  const presented = await loadingsPresented(page);
+  const answered = nextAnswer(page, PATH.detail);
+  await pullToRefresh(page, 'app-detalle-orden');
+  await page.clock.runFor(500);
+  await runOutOverlay(page, 2500, presented + 1);
+  await answered;
+  await detailShowsOrder(page);
+}
+
+async function detailPullFails(page: Page, injection: Injection): Promise<void> {
+  await overlayRunsOut(page, 2500);
+  await detailShowsOrder(page);
+  await expect(alerts(page)).toHaveCount(0);
+  await detailPullLoads(page, injection);
+}
+
+/**
+ * Every field of the record that is read with a test is gone (or null): its text shows
+ * empty, amounts show as `money` gives them, and the authorise item hides. A vehicle that is
+ * missing is not 0, so the vehicle icon still opens; no recipient count, no mail screen.
+ */
+async function detailShowsBlanks(page: Page, amount: string): Promise<void> {
+  const screen = detail(page);
+  await expect(screen.locator('.proveedor')).toHaveText('DISTRIBUIDORA TOYOPARTES');
+  await expect(screen.locator('.cabeza .descripcion')).toHaveText('');
+  await expect(screen.locator('.numero')).toHaveText('Numero de Orden :');
+  await expect(screen.locator('.linea .desc')).toHaveText(['', '', '']);
+  await expect(screen.locator('.linea .cantidad')).toHaveText(['', '', '']);
+  await expect(screen.locator('.linea .precio')).toHaveText(Array(3).fill(`.${amount}`));
+  await expect(screen.locator('.linea .importe')).toHaveText(Array(3).fill(`. ${amount}`));
+  await expect(screen.locator('.totales .monto')).toHaveText([
+    `L. ${amount}`,
+    `L. ${amount}`,
+    `L.${amount}`,
+  ]);
+  await expect(screen.locator('.pie .textos div')).toHaveText(['', '', '']);
+  await expect(screen.locator('.correo ion-badge')).toHaveText('');
+  await expect(screen.locator('ion-item-sliding')).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
+
+  await screen.locator('.correo img').click();
+  await page.clock.runFor(500);
+  await expect(page).toHaveURL(/\/detalleOrden$/);
+  await screen.locator('img.vehiculo').click();
+  await expect(page).toHaveURL(/\/vehiculoOrden$/);
+}
+
+/** Opens the detail of order 1041 and pulls it once, the pull's load under the fault. */
+async function pullDetail(page: Page): Promise<void> {
+  await letThrough(page, PATH.detail, 1);
+  await reachOrder(page);
+  const presented = await loadingsPresented(page);
+  await pullToRefresh(page, 'app-detalle-orden');
+  await page.clock.runFor(500);
+  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+}
+
+const detailCase: FaultCase = {
+  path: PATH.detail,
+  fields: [
+    '0.id_compra',
+    '0.descripcion',
+    '0.empleado',
+    '0.orden_detalle.*.descripcion',
+    '0.orden_detalle.*.cantidad',
+    '0.orden_detalle.*.simbolo',
+    '0.orden_detalle.*.preciounitario',
+    '0.orden_detalle.*.v_total',
+    '0.correos',
+    '0.para',
+    '0.vehiculo',
+    '0.totales.0.sub_total',
+    '0.totales.0.impuesto',
+    '0.totales.0.total',
+    '0.fecha',
+    '0.lugarentrega',
+  ],
+  reach: pullDetail,
+  expect: {
+    // The detail reply is not tested for a refusal: it holds no order, so nothing changes.
+    refusal: detailPullFails,
+    http500: detailPullFails,
+    notJson: detailPullFails,
+    aborted: detailPullFails,
+    late: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      await detailShowsOrder(page);
+      const answered = nextAnswer(page, PATH.detail);
+      await injection.release();
+      await answered;
+      await detailShowsOrder(page);
+      await expect(alerts(page)).toHaveCount(0);
+    },
+    fieldsMissing: async (page) => {
+      await overlayRunsOut(page, 2500);
+      await detailShowsBlanks(page, 'NaN.00');
+    },
+    fieldsNull: async (page) => {
+      await overlayRunsOut(page, 2500);
+      await detailShowsBlanks(page, '0.00');
+    },
+  },
+};
+
+// ---------------------------------------------------------------- authorisation
+
+/** The failed authorisation shows nothing and stays on the order with its authorise item. */
+async function authoriseFailsSilently(page: Page, injection: Injection): Promise<void> {
+  await overlayRunsOut(page, 2500);
+  await page.clock.runFor(1500);
+  await expect(alerts(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/detalleOrden$/);
+  await detailShowsOrder(page);
+  await authoriseStillWorks(page, injection);
+}
+
+/** With the fault gone, the next full swipe authorises the order. */
+async function authoriseStillWorks(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  const presented = await loadingsPresented(page);
+  await authorise(page);
+  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  await authorisationReturns(page, presented + 1);
+}
+
+/**
+ * The success alert, then the list 1500 ms after it, reloaded without the order; `presented`
+ * counts the loading overlays up to the authorisation's own.
+ */
+async function authorisationReturns(page: Page, presented = atReach(page)): Promise<void> {
+  const success = await alertWith(page, 'La orden de compra fue autorizada');
+  await page.clock.runFor(1500);
+  await expect(page).toHaveURL(/\/ordenes$/);
+  await runOutOverlay(page, 1500, presented + 1);
+  await runOutOverlay(page, 2500, presented + 2);
+  await loadingsSettled(page);
+  await expect(list.numbers(page)).toHaveText(['#1042', '#1043', '#1044']);
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(alerts(page)).toHaveCount(0);
+}
+
+const authoriseCase: FaultCase = {
+  path: PATH.authorise,
+  fields: ['status'],
+  reach: async (page) => {
+    await reachOrder(page);
+    const presented = await loadingsPresented(page);
+    await authorise(page);
+    await reachedWithOverlay(page, presented);
+  },
+  expect: {
+    refusal: async (page, injection) => {
+      const error = await alertWith(page, 'No se pudo completar la accion');
+      await expect(error).toContainText('Error!');
+      await overlayRunsOut(page, 2500);
+      await page.clock.runFor(1500);
+      await expect(page).toHaveURL(/\/detalleOrden$/);
+      await detailShowsOrder(page);
+      await error.getByRole('button', { name: 'OK' }).click();
+      await expect(alerts(page)).toHaveCount(0);
+      await authoriseStillWorks(page, injection);
+    },
+    http500: authoriseFailsSilently,
+    notJson: authoriseFailsSilently,
+    aborted: authoriseFailsSilently,
+    late: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      await page.clock.runFor(1500);
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/detalleOrden$/);
+      await injection.release();
+      await authorisationReturns(page);
+    },
+    // Read for `status` alone: a reply without a truthy one is a success.
+    fieldsMissing: (page) => authorisationReturns(page),
+    fieldsNull: (page) => authorisationReturns(page),
+  },
+};
+
+// ---------------------------------------------------------------- vehicle
+
+const VEHICLE = ['TOYOTA', 'HILUX 2.4 4X4', '2022', '2GD-FTV DIESEL', 'TEGUCIGALPA', 'C-118'];
+const NO_VEHICLE = ['', '', '', '', '', ''];
+
+/** With the fault gone, a pull shows the vehicle again. */
+async function vehiclePullLoads(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  const presented = await loadingsPresented(page);
+  await pullToRefresh(page, 'app-vehiculo-orden');
+  await page.clock.runFor(500);
+  await runOutOverlay(page, 1500, presented + 1);
+  await expect(vehicleValues(page)).toHaveText(VEHICLE);
+}
+
+async function vehiclePullFails(page: Page, injection: Injection): Promise<void> {
+  await overlayRunsOut(page, 1500);
+  await expect(vehicleValues(page)).toHaveText(VEHICLE);
+  await expect(alerts(page)).toHaveCount(0);
+  await vehiclePullLoads(page, injection);
+}
+
+async function vehicleBlank(page: Page, injection: Injection): Promise<void> {
+  await overlayRunsOut(page, 1500);
+  await expect(vehicleValues(page)).toHaveText(NO_VEHICLE);
+  await expect(alerts(page)).toHaveCount(0);
+  await vehiclePullLoads(page, injection);
+}
+
+const vehicleCase: FaultCase = {
+  path: PATH.vehicle,
+  fields: ['marca', 'modelo', 'anio', 'motor', 'sucrusal', 'cono'],
+  reach: async (page) => {
+    await letThrough(page, PATH.vehicle, 1);
+    await reachOrder(page);
+    let presented = await loadingsPresented(page);
+    await detail(page).locator('img.vehiculo').click();
+    await runOutOverlay(page, 1500, presented + 1);
+    await expect(vehicleValues(page)).toHaveText(VEHICLE);
+    presented = await loadingsPresented(page);
+    await pullToRefresh(page, 'app-vehiculo-orden');
+    await page.clock.runFor(500);
+    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  },
+  expect: {
+    refusal: async (page, injection) => {
+      const error = await alertWith(page, 'No hemos podido obtener los datos');
+      await expect(error).toContainText('Error!');
+      await expect(error).toContainText('Por favor intente nuevamente');
+      await overlayRunsOut(page, 1500);
+      await expect(vehicleValues(page)).toHaveText(VEHICLE);
+      await error.getByRole('button', { name: 'OK' }).click();
+      await expect(alerts(page)).toHaveCount(0);
+      await vehiclePullLoads(page, injection);
+    },
+    http500: vehiclePullFails,
+    notJson: vehiclePullFails,
+    aborted: vehiclePullFails,
+    late: async (page, injection) => {
+      await overlayRunsOut(page, 1500);
+      await expect(vehicleValues(page)).toHaveText(VEHICLE);
+      const answered = nextAnswer(page, PATH.vehicle);
+      await injection.release();
+      await answered;
+      await expect(vehicleValues(page)).toHaveText(VEHICLE);
+      await expect(alerts(page)).toHaveCount(0);
+    },
+    fieldsMissing: vehicleBlank,
+    fieldsNull: vehicleBlank,
+  },
+};
+
+// ---------------------------------------------------------------- recipients
+
+const PARA = ['ventas@toyopartes.hn', 'despacho@toyopartes.hn'];
+const CC = ['compras@tallerdemo.hn'];
+
+/** The pull's request, watched from before the pull (the screen shows no overlay). */
+const pulledRecipients = new WeakMap<Page, Promise<void>>();
+
+async function recipientsShown(page: Page, para: string[], cc: string[]): Promise<void> {
+  await expect(page.locator('app-ordenes-correo .titulo')).toHaveText(['PARA', 'CC']);
+  await expect(recipients(page, 'para')).toHaveText(para);
+  await expect(recipients(page, 'cc')).toHaveText(cc);
+  await expect(alerts(page)).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** With the fault gone, a pull lists the recipients again. */
+async function recipientsPullLoads(page: Page, injection: Injection): Promise<void> {
+  await injection.stop();
+  const answered = nextAnswer(page, PATH.recipients);
+  await pullToRefresh(page, 'app-ordenes-correo');
+  await page.clock.runFor(500);
+  await answered;
+  await recipientsShown(page, PARA, CC);
+}
+
+/** Refused, failed or not a list: nothing is reported and both lists stay. */
+async function recipientsKept(page: Page, injection: Injection): Promise<void> {
+  await pulledRecipients.get(page);
+  await recipientsShown(page, PARA, CC);
+  await recipientsPullLoads(page, injection);
+}
+
+async function recipientsBlank(page: Page, injection: Injection): Promise<void> {
+  await pulledRecipients.get(page);
+  await recipientsShown(page, [], []);
+  await recipientsPullLoads(page, injection);
+}
+
+const recipientsCase: FaultCase = {
+  path: PATH.recipients,
+  fields: ['*.descripcion', '*.correo'],
+  reach: async (page) => {
+    await letThrough(page, PATH.recipients, 1);
+    await reachOrder(page);
+    await detail(page).locator('.correo ion-badge').click();
+    await recipientsShown(page, PARA, CC);
+    pulledRecipients.set(page, nextAnswer(page, PATH.recipients));
+    await pullToRefresh(page, 'app-ordenes-correo');
+    await page.clock.runFor(500);
+  },
+  expect: {
+    refusal: recipientsKept,
+    http500: recipientsKept,
+    notJson: recipientsKept,
+    aborted: recipientsKept,
+    late: async (page, injection) => {
+      await page.clock.runFor(2500);
+      await recipientsShown(page, PARA, CC);
+      await injection.release();
+      await pulledRecipients.get(page);
+      await recipientsShown(page, PARA, CC);
+    },
+    fieldsMissing: recipientsBlank,
+    fieldsNull: recipientsBlank,
+  },
+};
+
+runFaultMatrix({
+  'order list on opening': listOpening,
+  'order list on pull': listPull,
+  'order delete': deleteCase,
+  'order detail on pull': detailCase,
+  'order authorisation': authoriseCase,
+  'order vehicle on pull': vehicleCase,
+  'order recipients on pull': recipientsCase,
+});
+
+/**
+ * The two reads of the detail record that are not tested: a record without the supplier, or
+ * without a first totals element, ends the load there, silently. What was set before that
+ * point shows the new values, the rest keeps what it showed (here: the empty screen).
+ */
+test.describe('order detail whose unchecked reads fail', () => {
+  const EMPTY_HEAD = { letra: '', proveedor: '', numero: 'Numero de Orden :', lineas: 0 };
+  const FULL_HEAD = {
+    letra: 'D',
+    proveedor: 'DISTRIBUIDORA TOYOPARTES',
+    numero: 'Numero de Orden : OC-2026-1041',
+    lineas: 3,
+  };
+  const cases = [
+    { name: 'no supplier', fault: 'fieldsMissing', field: '0.proveedor', head: EMPTY_HEAD },
+    { name: 'a null supplier', fault: 'fieldsNull', field: '0.proveedor', head: EMPTY_HEAD },
+    { name: 'no totals', fault: 'fieldsMissing', field: '0.totales', head: FULL_HEAD },
+    { name: 'a null first total', fault: 'fieldsNull', field: '0.totales.0', head: FULL_HEAD },
+  ] as const;
+
+  for (const { name, fault, field, head } of cases) {
+    test(name, async ({ page }) => {
+      await openApp(page);
+      await signedIn(page);
+      await openOrderList(page);
+      const injection = await inject(page, PATH.detail, fault, [field]);
+      await detailOpens(page);
+      const screen = detail(page);
+      await expect(screen.locator('.letra')).toHaveText(head.letra);
+      await expect(screen.locator('.proveedor')).toHaveText(head.proveedor);
+      await expect(screen.locator('.numero')).toHaveText(head.numero);
+      await expect(screen.locator('.linea')).toHaveCount(head.lineas);
+      await expect(screen.locator('.totales .monto')).toHaveText(['L. 0.00', 'L. 0.00', 'L.0.00']);
+      // The date and the place of delivery come after the totals.
+      await expect(screen.locator('.pie .textos div')).toHaveText([
+        '',
+        head.lineas ? 'CARLOS MEJIA' : '',
+        '',
+      ]);
+      await expect(screen.locator('.correo ion-badge')).toHaveText(head.lineas ? '3' : '0');
+      await expect(screen.locator('ion-item-sliding')).toHaveCount(head.lineas ? 1 : 0);
+      await expect(alerts(page)).toHaveCount(0);
+      expect((await keyValueEntries(page))['id_orden']).toBe(1041);
+      await detailPullLoads(page, injection);
+    });
+  }
+
+  async function detailOpens(page: Page): Promise<void> {
+    const presented = await loadingsPresented(page);
+    await page
+      .locator('app-ordenes ion-item-sliding', { hasText: '#1041' })
+      .locator('ion-item')
+      .click();
+    await runOutOverlay(page, 2500, presented + 1);
+  }
+});
