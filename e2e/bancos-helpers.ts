@@ -1,17 +1,5 @@
-import { Page, expect } from '@playwright/test';
-import { overlayEvents, runOutOverlay } from './fixtures';
-
-/** How many loading overlays have been presented so far. */
-export async function presentedLoadings(page: Page): Promise<number> {
-  return (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
-}
-
-/** Opens the side menu from the shared header and waits until it stands open. */
-export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-header.cabecera ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
-}
+import { Page } from '@playwright/test';
+import { openMenu, presentedLoadings, runOutOverlay } from './fixtures';
 
 /** Chooses a side-menu entry and lets the screen's first loading overlay run out. */
 export async function openFromMenu(page: Page, nombre: string, overlayMs: number): Promise<void> {

@@ -1,10 +1,17 @@
-import { expect, openApp, refreshCounters, runOutOverlay, signIn, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  presentedLoadings,
+  refreshCounters,
+  runOutOverlay,
+  signIn,
+  test,
+} from './fixtures';
 import {
   answerBanks,
   bancos,
   holdBankReplies,
   openFromMenu,
-  presentedLoadings,
   pullToRefresh,
   recordBankRequests,
 } from './bancos-helpers';

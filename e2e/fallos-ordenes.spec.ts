@@ -5,6 +5,7 @@ import {
   keyValueEntries,
   openApp,
   overlayEvents,
+  presentedLoadings,
   refreshCounters,
   runOutOverlay,
   signIn,
@@ -16,7 +17,6 @@ import {
   authorise,
   deleteOrder,
   letThrough,
-  loadingsPresented,
   loadingsSettled,
   nextAnswer,
   openOrder,
@@ -65,7 +65,7 @@ async function reachOrder(page: Page): Promise<void> {
 
 /** The loading overlay presented last closes by itself, not before its whole `ms` are up. */
 async function overlayRunsOut(page: Page, ms: number): Promise<void> {
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await page.clock.runFor(ms);
   await waitForOverlays(page, 'ionLoadingDidDismiss', presented);
   const at = async (type: string) =>
@@ -98,7 +98,7 @@ const LIST_FIELDS = ['*.id_orde_compra', '*.proveedor', '*.descripcion', '*.fech
 
 /** Opening the list makes two loads, the second 1500 ms after the first; both run out. */
 async function openingLoadsRunOut(page: Page): Promise<void> {
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await page.clock.runFor(1500);
   await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
   await page.clock.runFor(1000);
@@ -116,7 +116,7 @@ async function listShowsNothing(page: Page): Promise<void> {
 /** After the fault, a pull loads the list as usual: the screen stays usable. */
 async function listPullLoads(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await pullToRefresh(page, 'app-ordenes');
   await page.clock.runFor(1000);
   await runOutOverlay(page, 2500, presented + 1);
@@ -135,7 +135,7 @@ async function listShowsBlankRows(page: Page): Promise<void> {
 /** A row without an id still deletes with the id field, null; the demo refuses it. */
 async function blankRowDeleteIsRefused(page: Page): Promise<void> {
   const deletes = recordBodies(page, PATH.delete);
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await deleteOrder(page, page.locator('app-ordenes ion-item-sliding').first());
   await runOutOverlay(page, 2500, presented + 1);
   expect(deletes).toEqual([expect.objectContaining({ id_orden_compra: null })]);
@@ -159,7 +159,7 @@ const listOpening: FaultCase = {
   fields: LIST_FIELDS,
   reach: async (page) => {
     await signedIn(page);
-    const presented = await loadingsPresented(page);
+    const presented = await presentedLoadings(page);
     await page.locator('ion-header.cabecera ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'ORDENES DE COMPRA' }).click();
     await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
@@ -205,7 +205,7 @@ const listPull: FaultCase = {
     await signedIn(page);
     await letThrough(page, PATH.list, 2);
     await openOrderList(page);
-    const presented = await loadingsPresented(page);
+    const presented = await presentedLoadings(page);
     await pullToRefresh(page, 'app-ordenes');
     await page.clock.runFor(1000);
     await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
@@ -225,7 +225,7 @@ const listPull: FaultCase = {
     late: async (page, injection) => {
       await overlayRunsOut(page, 2500);
       await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
-      const presented = await loadingsPresented(page);
+      const presented = await presentedLoadings(page);
       await deleteOrder(page, 1042);
       await runOutOverlay(page, 0, presented + 2);
       await page.clock.runFor(2500);
@@ -260,7 +260,7 @@ async function deleteFailsSilently(page: Page, injection: Injection): Promise<vo
   const counters = watchCounters(page);
   await overlayRunsOut(page, 2500);
   await refreshCounters(page);
-  expect(await loadingsPresented(page)).toBe(atReach(page));
+  expect(await presentedLoadings(page)).toBe(atReach(page));
   expect(counters).toHaveLength(0);
   await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
   await expect(alerts(page)).toHaveCount(0);
@@ -270,7 +270,7 @@ async function deleteFailsSilently(page: Page, injection: Injection): Promise<vo
 /** With the fault gone, the same row is deleted at the next try. */
 async function deleteStillWorks(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await deleteOrder(page, 1042);
   await runOutOverlay(page, 0, presented + 2);
   await page.clock.runFor(2500);
@@ -295,7 +295,7 @@ const deleteCase: FaultCase = {
   reach: async (page) => {
     await signedIn(page);
     await openOrderList(page);
-    const presented = await loadingsPresented(page);
+    const presented = await presentedLoadings(page);
     await deleteOrder(page, 1042);
     await reachedWithOverlay(page, presented);
   },
@@ -320,7 +320,7 @@ const deleteCase: FaultCase = {
     aborted: deleteFailsSilently,
     late: async (page, injection) => {
       await overlayRunsOut(page, 2500);
-      expect(await loadingsPresented(page)).toBe(atReach(page));
+      expect(await presentedLoadings(page)).toBe(atReach(page));
       await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
       await injection.release();
       // The reply is handled when it comes: the reload, then the counters 1500 ms later.
@@ -357,7 +357,7 @@ async function detailShowsOrder(page: Page): Promise<void> {
 /** With the fault gone, a pull reloads the order as usual. */
 async function detailPullLoads(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   const answered = nextAnswer(page, PATH.detail);
   await pullToRefresh(page, 'app-detalle-orden');
   await page.clock.runFor(500);
@@ -408,7 +408,7 @@ async function detailShowsBlanks(page: Page, amount: string): Promise<void> {
 async function pullDetail(page: Page): Promise<void> {
   await letThrough(page, PATH.detail, 1);
   await reachOrder(page);
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await pullToRefresh(page, 'app-detalle-orden');
   await page.clock.runFor(500);
   await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
@@ -476,7 +476,7 @@ async function authoriseFailsSilently(page: Page, injection: Injection): Promise
 /** With the fault gone, the next full swipe authorises the order. */
 async function authoriseStillWorks(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await authorise(page);
   await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
   await authorisationReturns(page, presented + 1);
@@ -503,7 +503,7 @@ const authoriseCase: FaultCase = {
   fields: ['status'],
   reach: async (page) => {
     await reachOrder(page);
-    const presented = await loadingsPresented(page);
+    const presented = await presentedLoadings(page);
     await authorise(page);
     await reachedWithOverlay(page, presented);
   },
@@ -544,7 +544,7 @@ const NO_VEHICLE = ['', '', '', '', '', ''];
 /** With the fault gone, a pull shows the vehicle again. */
 async function vehiclePullLoads(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await pullToRefresh(page, 'app-vehiculo-orden');
   await page.clock.runFor(500);
   await runOutOverlay(page, 1500, presented + 1);
@@ -571,11 +571,11 @@ const vehicleCase: FaultCase = {
   reach: async (page) => {
     await letThrough(page, PATH.vehicle, 1);
     await reachOrder(page);
-    let presented = await loadingsPresented(page);
+    let presented = await presentedLoadings(page);
     await detail(page).locator('img.vehiculo').click();
     await runOutOverlay(page, 1500, presented + 1);
     await expect(vehicleValues(page)).toHaveText(VEHICLE);
-    presented = await loadingsPresented(page);
+    presented = await presentedLoadings(page);
     await pullToRefresh(page, 'app-vehiculo-orden');
     await page.clock.runFor(500);
     await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
@@ -734,7 +734,7 @@ test.describe('order detail whose unchecked reads fail', () => {
   }
 
   async function detailOpens(page: Page): Promise<void> {
-    const presented = await loadingsPresented(page);
+    const presented = await presentedLoadings(page);
     await page
       .locator('app-ordenes ion-item-sliding', { hasText: '#1041' })
       .locator('ion-item')

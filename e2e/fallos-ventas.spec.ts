@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
-import { expect, overlayEvents, refreshCounters, signIn } from './fixtures';
+import { expect, overlayEvents, presentedLoadings, refreshCounters, signIn } from './fixtures';
 import {
   arriveLate,
   deleteRow,
@@ -8,7 +8,6 @@ import {
   openFromMenu,
   openVentas,
   overlayRunsOut,
-  presentedLoadings,
   pullToRefresh,
   recordBodies,
   startsLoading,

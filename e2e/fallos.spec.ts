@@ -5,7 +5,7 @@ import {
   expect,
   keyValueEntries,
   openApp,
-  overlayEvents,
+  presentedLoadings,
   refreshCounters,
   signIn,
   test,
@@ -16,8 +16,6 @@ import {
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
 const alerts = (page: Page) => page.locator('ion-alert');
-const loadingsPresented = async (page: Page) =>
-  (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
 
 async function pressEntrar(page: Page): Promise<void> {
   await typeCredentials(page, DEMO.user, DEMO.password);
@@ -42,7 +40,7 @@ async function signInFailsSilently(page: Page): Promise<void> {
 
 async function signInStillWorks(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await loadingsPresented(page);
+  const presented = await presentedLoadings(page);
   await page.locator('ion-button.entrar').click();
   await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
   await page.clock.runFor(2500);

@@ -64,6 +64,26 @@ export async function waitForOverlays(page: Page, type: string, count = 1): Prom
     .toBeGreaterThanOrEqual(count);
 }
 
+/** How many loading overlays have been presented so far. */
+export async function presentedLoadings(page: Page): Promise<number> {
+  return (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
+}
+
+/** Opens the side menu from the shared header and waits until it stands open. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-header.cabecera ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
+}
+
+/** Navigates inside the running app, as a link or the back stack would. */
+export async function goInside(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 /** Lets the loading overlay that is up now run out its time. */
 export async function runOutOverlay(page: Page, ms: number, presented = 1): Promise<void> {
   await waitForOverlays(page, 'ionLoadingDidPresent', presented);

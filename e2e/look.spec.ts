@@ -2,13 +2,15 @@ import { Locator, Page } from '@playwright/test';
 import {
   expect,
   openApp,
+  openMenu,
+  presentedLoadings,
   refreshCounters,
   runOutOverlay,
   signIn,
   test,
   waitForOverlays,
 } from './fixtures';
-import { bancos, openFromMenu, openMenu, presentedLoadings } from './bancos-helpers';
+import { bancos, openFromMenu } from './bancos-helpers';
 import { openOrder, openOrderList } from './ordenes-helpers';
 import { openVentas, withOverlay } from './ventas-helpers';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
-import { expect, overlayEvents, runOutOverlay } from './fixtures';
+import { expect, overlayEvents, presentedLoadings, runOutOverlay } from './fixtures';
 
 /**
  * Loads a TypeScript source module of the client into the page, as an ES module, and
@@ -41,17 +41,12 @@ export async function loadingsSettled(page: Page): Promise<void> {
     .toBe(0);
 }
 
-/** How many loading overlays have been presented so far. */
-export async function loadingsPresented(page: Page): Promise<number> {
-  return (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
-}
-
 /**
  * Opens the order list from the side menu or with the header's cart button, and lets both
  * of its loads run out (the second starts 1500 ms after the first, 4000 ms in all).
  */
 export async function openOrderList(page: Page, via: 'menu' | 'cart' = 'menu'): Promise<void> {
-  const before = await loadingsPresented(page);
+  const before = await presentedLoadings(page);
   if (via === 'menu') {
     await page.locator('ion-header.cabecera ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'ORDENES DE COMPRA' }).click();
@@ -70,7 +65,7 @@ export function orderRow(page: Page, id: number) {
 
 /** Taps a row of the list and lets the detail's load run out. */
 export async function openOrder(page: Page, id: number): Promise<void> {
-  const before = await loadingsPresented(page);
+  const before = await presentedLoadings(page);
   await orderRow(page, id).locator('ion-item').click();
   await runOutOverlay(page, 2500, before + 1);
   await expect(page.locator('app-detalle-orden .numero')).toHaveText(

@@ -1,6 +1,14 @@
 import { Request } from '@playwright/test';
-import { expect, openApp, refreshCounters, runOutOverlay, signIn, test } from './fixtures';
-import { loadingsPresented, loadingsSettled, openOrder, openOrderList } from './ordenes-helpers';
+import {
+  expect,
+  openApp,
+  presentedLoadings,
+  refreshCounters,
+  runOutOverlay,
+  signIn,
+  test,
+} from './fixtures';
+import { loadingsSettled, openOrder, openOrderList } from './ordenes-helpers';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -17,7 +25,7 @@ test('the vehicle screen shows the order vehicle and its back button returns to 
   page,
 }) => {
   await openOrder(page, 1041);
-  const before = await loadingsPresented(page);
+  const before = await presentedLoadings(page);
   await page.locator('app-detalle-orden img.vehiculo').click();
   await expect(page).toHaveURL(/\/vehiculoOrden$/);
   await runOutOverlay(page, 1500, before + 1);
@@ -50,7 +58,7 @@ test('the vehicle screen shows the order vehicle and its back button returns to 
   );
   await expect(page.locator('ion-header.cabecera')).toHaveCount(0);
   await loadingsSettled(page);
-  expect(await loadingsPresented(page)).toBe(before + 1);
+  expect(await presentedLoadings(page)).toBe(before + 1);
 });
 
 test('an order without vehicle does not open the vehicle screen', async ({ page }) => {

@@ -3,6 +3,7 @@ import {
   expect,
   openApp,
   overlayEvents,
+  presentedLoadings,
   refreshCounters,
   runOutOverlay,
   signIn,
@@ -12,7 +13,6 @@ import {
   alertWith,
   authorise,
   dragItem,
-  loadingsPresented,
   loadingsSettled,
   openOrder,
   openOrderList,
@@ -93,7 +93,7 @@ test('typical road: list, detail, full swipe to authorise, back to the reloaded 
     'DESLIZA PARA AUTORIZAR',
   );
 
-  const antes = await loadingsPresented(page);
+  const antes = await presentedLoadings(page);
   await authorise(page);
   await runOutOverlay(page, 0, antes + 1);
   const exito = await alertWith(page, 'La orden de compra fue autorizada');
@@ -142,7 +142,7 @@ test('deleting a row asks first; "Cancel" sends nothing, "Eliminar" removes it',
     '#1044',
   ]);
 
-  const before = await loadingsPresented(page);
+  const before = await presentedLoadings(page);
   await row.getByText('ELIMINAR').click();
   const again = await alertWith(page, 'Estas seguro que quieres eliminar la orden?');
   await again.getByRole('button', { name: 'Eliminar' }).click();
@@ -158,7 +158,7 @@ test('deleting a row asks first; "Cancel" sends nothing, "Eliminar" removes it',
 test('a refused authorisation shows the error alert and the order stays', async ({ page }) => {
   await openOrderList(page);
   await openOrder(page, 1044);
-  const before = await loadingsPresented(page);
+  const before = await presentedLoadings(page);
   await authorise(page);
   await runOutOverlay(page, 0, before + 1);
   const error = await alertWith(page, 'No se pudo completar la accion');

@@ -1,13 +1,4 @@
-import { Page } from '@playwright/test';
-import { expect, openApp, signIn, test } from './fixtures';
-
-/** Navigates inside the running app, as a link or the back stack would. */
-async function goInside(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
+import { expect, goInside, openApp, signIn, test } from './fixtures';
 
 const SCREENS: [string, string][] = [
   ['/home', 'app-home'],

@@ -3,6 +3,7 @@ import ajustes from '../demo-backoffice/settings.json';
 import {
   DEMO,
   expect,
+  goInside,
   keyValueEntries,
   openApp,
   runOutOverlay,
@@ -41,14 +42,6 @@ async function indexedDbText(page: Page): Promise<string> {
     }
     return JSON.stringify(records);
   });
-}
-
-async function goInside(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await page.clock.runFor(4500);
 }
 
 async function signOut(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import {
   expect,
   keyValueEntries,
   openApp,
+  openMenu,
   overlayEvents,
   refreshCounters,
   runOutOverlay,
@@ -18,12 +19,9 @@ const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
 
 const menuDisabled = (page: Page) =>
-  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
-
-async function openMenu(page: Page): Promise<void> {
-  await header(page).locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
+  page
+    .locator('ion-menu')
+    .evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled);
 
 test.describe('start-up and sign-in', () => {
   test('a cold start shows the sign-in screen with no header, no menu and no menu request', async ({

@@ -4,18 +4,12 @@ import {
   keyValueEntries,
   openApp,
   overlayEvents,
+  presentedLoadings,
   refreshCounters,
   signIn,
   test,
 } from './fixtures';
-import {
-  openCliente,
-  presentedLoadings,
-  recordBodies,
-  signInTo,
-  texts,
-  withOverlay,
-} from './ventas-helpers';
+import { openCliente, recordBodies, signInTo, texts, withOverlay } from './ventas-helpers';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const rows = (page: Page) => page.locator('app-cliente ion-item-sliding');

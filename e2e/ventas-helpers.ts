@@ -3,16 +3,13 @@ import type { Injection } from './faults';
 import {
   DEMO,
   expect,
+  openMenu,
   overlayEvents,
+  presentedLoadings,
   runOutOverlay,
   typeCredentials,
   waitForOverlays,
 } from './fixtures';
-
-/** How many loading overlays have been presented so far. */
-export async function presentedLoadings(page: Page): Promise<number> {
-  return (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
-}
 
 /**
  * Runs `action`, waits until it has presented `count` loading overlays, then lets `ms` run
@@ -31,7 +28,7 @@ export async function withOverlay(
 
 /** Opens a side-menu entry from the shared header's menu button. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-header.cabecera ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: entry }).first().click();
 }
 

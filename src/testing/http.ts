@@ -1,5 +1,16 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TEST_SETTINGS } from './doubles';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import {
+  MemoryKeyValueStore,
+  TEST_SETTINGS,
+  provideMemoryStore,
+  provideTestSettings,
+} from './doubles';
 
 /**
  * The request to this path, once the service has finished its store reads and sent it.
@@ -20,4 +31,16 @@ export async function nextRequest(http: HttpTestingController, path: string): Pr
 /** The body exactly as it goes on the wire, field order included. */
 export function wireBody(request: TestRequest): string {
   return JSON.stringify(request.request.body);
+}
+
+/** What a service test needs: the settings, an in-memory store and the testing HTTP backend. */
+export function provideServiceTesting(
+  store: MemoryKeyValueStore,
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideTestSettings(),
+    provideMemoryStore(store),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+  ];
 }

@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import {
-  MemoryKeyValueStore,
-  provideMemoryStore,
-  provideTestSettings,
-} from '../../testing/doubles';
-import { nextRequest, wireBody } from '../../testing/http';
+import { MemoryKeyValueStore } from '../../testing/doubles';
+import { nextRequest, provideServiceTesting, wireBody } from '../../testing/http';
 import { BancosService } from './bancos.service';
 
 describe('BancosService', () => {
@@ -17,12 +12,7 @@ describe('BancosService', () => {
   beforeEach(() => {
     store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({
-      providers: [
-        provideTestSettings(),
-        provideMemoryStore(store),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
+      providers: provideServiceTesting(store),
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(BancosService);

@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import {
-  MemoryKeyValueStore,
-  provideMemoryStore,
-  provideTestSettings,
-} from '../../testing/doubles';
-import { nextRequest, wireBody } from '../../testing/http';
+import { MemoryKeyValueStore } from '../../testing/doubles';
+import { nextRequest, provideServiceTesting, wireBody } from '../../testing/http';
 import { GlobalService } from './global.service';
 import { VentasService } from './ventas.service';
 
@@ -20,12 +15,7 @@ describe('GlobalService and the customer-sales count', () => {
     store = new MemoryKeyValueStore();
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideTestSettings(),
-        provideMemoryStore(store),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
+      providers: provideServiceTesting(store),
     });
     http = TestBed.inject(HttpTestingController);
     global = TestBed.inject(GlobalService);
