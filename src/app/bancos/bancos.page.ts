@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+
 import { AppComponent } from '../app.component';
 import { money, readAmount } from '../Pipes/money';
 import {
@@ -10,6 +10,7 @@ import {
   ListaBancos,
   RespuestaBancos,
 } from '../Servicios/bancos.service';
+import { EsperaService } from '../shared/espera.service';
 
 /** The footer shows the total unless it reads as zero (0, "0", "0.00", "" and null do). */
 export function muestraTotal(total: unknown): boolean {
@@ -32,7 +33,7 @@ function primero(reply: RespuestaBancos): ListaBancos | undefined {
 export class BancosPage implements OnInit {
   private readonly inicio = inject(AppComponent);
   private readonly bancos = inject(BancosService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
 
   /** The accounts shown, as the last applied reply gave them. */
   readonly Bancos = signal<unknown>([]);
@@ -66,11 +67,7 @@ export class BancosPage implements OnInit {
     this.mo.set(moneda);
     this.simbolo.set(moneda === LEMPIRAS ? 'L.' : '$');
 
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
 
     try {
       const first = primero(await this.bancos.listaBancos(id));
@@ -82,7 +79,7 @@ export class BancosPage implements OnInit {
       // not reported: the list and the total stay as they were
     }
 
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   /** Pull-to-refresh: reloads the currency chosen last. */

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController, RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { money, readAmount } from '../Pipes/money';
 import {
@@ -10,6 +10,7 @@ import {
   TotalesOrden,
 } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';
+import { EsperaService } from '../shared/espera.service';
 
 /** Longest line description shown whole. */
 const DESCRIPCION_MAXIMA = 21;
@@ -32,7 +33,7 @@ export class DetalleOrdenPage implements OnInit {
   private readonly inicio = inject(AppComponent);
   private readonly ordenes = inject(OrdenesCompraService);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
   private readonly alertController = inject(AlertController);
 
   /** The order record last read. */
@@ -70,17 +71,13 @@ export class DetalleOrdenPage implements OnInit {
   }
 
   async cargaOrden(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
     try {
       this.leerOrden(await this.ordenes.Detalle());
     } catch {
       // a failed load keeps what the screen showed
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   refe(event: RefresherCustomEvent): void {
@@ -120,11 +117,7 @@ export class DetalleOrdenPage implements OnInit {
   }
 
   async activa(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
     let reply;
     try {
       reply = await this.ordenes.autoriza();
@@ -136,7 +129,7 @@ export class DetalleOrdenPage implements OnInit {
     } else if (reply !== null && reply !== undefined) {
       void this.bien();
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   async presentAlert(): Promise<void> {

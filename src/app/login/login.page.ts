@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { SETTINGS } from '../config-api/settings';
 import { FingerprintCancelled, FingerprintSensor } from '../platform/fingerprint';
@@ -9,6 +9,7 @@ import { WebStorage } from '../platform/web-storage';
 import { GlobalService } from '../Servicios/global.service';
 import { KeyValueStore } from '../Servicios/key-value-store';
 import { isRefusal } from '../Servicios/tipos';
+import { EsperaService } from '../shared/espera.service';
 
 /** Where a sign-in goes while a push notice is pending under "noti". */
 const PENDING_ROUTES: Record<string, string> = { '1': 'factura', '2': 'detalleOrden' };
@@ -27,7 +28,7 @@ export class LoginPage implements OnInit {
   private readonly fingerprint = inject(FingerprintSensor);
   private readonly web = inject(WebStorage);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
   private readonly alertController = inject(AlertController);
   private readonly fingerprintPassword = inject(SETTINGS).fingerprintPassword;
 
@@ -43,11 +44,7 @@ export class LoginPage implements OnInit {
   }
 
   async validar(usuario: string | undefined, clave: string | undefined): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
 
     let reply;
     try {
@@ -56,7 +53,7 @@ export class LoginPage implements OnInit {
       return;
     }
     if (isRefusal(reply)) {
-      await loading.onDidDismiss();
+      await espera.cerrada;
       void this.presentAlert();
       this.inicio.login.set(false);
       return;
@@ -87,7 +84,7 @@ export class LoginPage implements OnInit {
       : this.router.navigateByUrl('').then(() => this.router.navigateByUrl('home'));
     route.catch(() => undefined);
 
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   async presentAlert(): Promise<void> {

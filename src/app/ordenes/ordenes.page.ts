@@ -1,10 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController, RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { KeyValueStore } from '../Servicios/key-value-store';
 import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';
+import { EsperaService } from '../shared/espera.service';
 
 /** The purchase orders awaiting the manager: open one, or delete it after confirming. */
 @Component({
@@ -18,7 +19,7 @@ export class OrdenesPage implements OnInit {
   private readonly ordenes = inject(OrdenesCompraService);
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
   private readonly alertController = inject(AlertController);
 
   /** The rows of the last list load to complete, in the server's order. */
@@ -36,11 +37,7 @@ export class OrdenesPage implements OnInit {
   }
 
   async cargaOrdenes(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
     try {
       const reply = await this.ordenes.listaOrdenes();
       if (Array.isArray(reply)) {
@@ -52,7 +49,7 @@ export class OrdenesPage implements OnInit {
     } catch {
       // a failed load keeps what the screen showed
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   refe(event: RefresherCustomEvent): void {
@@ -75,16 +72,12 @@ export class OrdenesPage implements OnInit {
   }
 
   async eliminaOrden(idOrden: unknown): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
     let reply;
     try {
       reply = await this.ordenes.eliminaOrden(idOrden);
     } catch {
-      await loading.onDidDismiss();
+      await espera.cerrada;
       return;
     }
     void this.cargaOrdenes();
@@ -93,7 +86,7 @@ export class OrdenesPage implements OnInit {
     } else {
       this.inicio.carrito();
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   async mal(): Promise<void> {

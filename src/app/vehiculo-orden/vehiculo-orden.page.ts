@@ -1,8 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { AlertController, LoadingController, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController, RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { OrdenesCompraService, VehiculoOrden } from '../Servicios/ordenes-compra.service';
 import { Rechazo, isRefusal } from '../Servicios/tipos';
+import { EsperaService } from '../shared/espera.service';
 
 /** The vehicle that the order under "id_orden" is for. */
 @Component({
@@ -14,7 +15,7 @@ import { Rechazo, isRefusal } from '../Servicios/tipos';
 export class VehiculoOrdenPage implements OnInit {
   private readonly inicio = inject(AppComponent);
   private readonly ordenes = inject(OrdenesCompraService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
   private readonly alertController = inject(AlertController);
 
   readonly marca = signal<unknown>('');
@@ -32,11 +33,7 @@ export class VehiculoOrdenPage implements OnInit {
   }
 
   async carga(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 1500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(1500);
     let reply: VehiculoOrden | Rechazo | null;
     try {
       reply = await this.ordenes.vehiculo();
@@ -55,7 +52,7 @@ export class VehiculoOrdenPage implements OnInit {
       this.sucursal.set(reply.sucrusal);
       this.cono.set(reply.cono);
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   async presentAlert(): Promise<void> {

@@ -1,11 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController, RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { money } from '../../Pipes/money';
 import { KeyValueStore } from '../../Servicios/key-value-store';
 import { isRefusal } from '../../Servicios/tipos';
 import { VentaCliente, VentasService } from '../../Servicios/ventas.service';
+import { EsperaService } from '../../shared/espera.service';
 
 /** The sales per customer, one row per invoice, with the invoice detail and delete. */
 @Component({
@@ -19,7 +20,7 @@ export class ClientePage implements OnInit {
   private readonly ventas = inject(VentasService);
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
   private readonly alertController = inject(AlertController);
 
   /** The rows of the last accepted reply, in the server's order. */
@@ -36,11 +37,7 @@ export class ClientePage implements OnInit {
   }
 
   async carga(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
     try {
       const reply = await this.ventas.clientes();
       // A refusal (or anything that is not a list) changes nothing, silently.
@@ -51,7 +48,7 @@ export class ClientePage implements OnInit {
     } catch {
       // Not reported: the list stays as it was.
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   refe(event: RefresherCustomEvent): void {

@@ -1,10 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, RefresherCustomEvent } from '@ionic/angular';
+import { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { money, readAmount } from '../../Pipes/money';
 import { isRefusal } from '../../Servicios/tipos';
 import { Factura, LineaFactura, Monto, VentasService } from '../../Servicios/ventas.service';
+import { EsperaService } from '../../shared/espera.service';
 
 /** A text field of the invoice as it came; the empty text when the server left it out. */
 function texto(valor: unknown): unknown {
@@ -22,7 +23,7 @@ export class FacturaPage implements OnInit {
   private readonly inicio = inject(AppComponent);
   private readonly ventas = inject(VentasService);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
 
   /** First character of the customer name. */
   readonly logo = signal('');
@@ -54,12 +55,8 @@ export class FacturaPage implements OnInit {
 
   async carga(): Promise<void> {
     this.inicio.back.set(true);
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 1500,
-    });
     this.comision.set(0);
-    await loading.present();
+    const espera = await this.espera.mostrar(1500);
     try {
       const reply = await this.ventas.verFactura();
       const factura = !isRefusal(reply) && Array.isArray(reply) ? reply[0] : undefined;
@@ -67,7 +64,7 @@ export class FacturaPage implements OnInit {
     } catch {
       // Not reported: the screen keeps what it showed.
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   /** Gives the shared header back and opens the customer sales, whatever opened this screen. */

@@ -8,7 +8,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  LoadingController,
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
@@ -22,6 +21,7 @@ import {
   VentasSucursales,
 } from '../../Servicios/ventas.service';
 import { porcentaje } from './porcentaje';
+import { EsperaService } from '../../shared/espera.service';
 
 /** Where the workshop and the parts screens differ. */
 export interface DisenoSucursales {
@@ -67,7 +67,7 @@ export abstract class SucursalesPage implements OnInit {
 
   protected readonly ventas = inject(VentasService);
   private readonly inicio = inject(AppComponent);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
 
   /** Branches of the last all-branch load, in the server's order, with their marks. */
   readonly sucursales = signal<Sucursal[] | undefined>(undefined);
@@ -97,18 +97,14 @@ export abstract class SucursalesPage implements OnInit {
   async carga(sucursales: FiltroSucursal[] = [], modo: ModoCarga = 0): Promise<void> {
     this.v_totales.set(true);
     const esta = ++this.ultimaCarga;
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 3000,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(3000);
     try {
       const reply = await this.pedir(sucursales);
       if (esta === this.ultimaCarga) this.mostrar(reply, modo);
     } catch {
       // Not reported: the bar and the boxes keep what they showed.
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   verTodas(): void {

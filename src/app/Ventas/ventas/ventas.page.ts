@@ -1,11 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController, RefresherCustomEvent } from '@ionic/angular';
+import { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { pipe } from '../../Pipes/pipe';
 import { GlobalService } from '../../Servicios/global.service';
 import { Pagina } from '../../Servicios/tipos';
 import { Monto, TotalVentas, VentasService } from '../../Servicios/ventas.service';
+import { EsperaService } from '../../shared/espera.service';
 
 /** The two sales totals, and one tile per sales report the employee may open. */
 @Component({
@@ -18,7 +19,7 @@ export class VentasPage implements OnInit {
   private readonly inicio = inject(AppComponent);
   private readonly ventas = inject(VentasService);
   private readonly global = inject(GlobalService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly espera = inject(EsperaService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -39,11 +40,7 @@ export class VentasPage implements OnInit {
 
   /** Loads both totals, then the tiles; a failed totals request loads no tiles. */
   async total(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'POR FAVOR ESPERE',
-      duration: 2500,
-    });
-    await loading.present();
+    const espera = await this.espera.mostrar(2500);
     try {
       const reply = (await this.ventas.total()) as TotalVentas | null;
       this.antes.set(reply?.mes_anterior);
@@ -52,7 +49,7 @@ export class VentasPage implements OnInit {
     } catch {
       // Not reported: the totals keep what they showed.
     }
-    await loading.onDidDismiss();
+    await espera.cerrada;
   }
 
   async listaPaginas(): Promise<void> {
