@@ -1,3 +1,4 @@
+import { RefresherCustomEvent } from '@ionic/angular';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
@@ -235,7 +236,7 @@ describe('BancosPage', () => {
     void page.cargaBancos(2);
     await settle();
     const complete = vi.fn();
-    page.refe({ target: { complete } } as unknown as Event);
+    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
 
     await settle(499);
     expect(pendientes).toHaveLength(2);

@@ -1,3 +1,4 @@
+import { RefresherCustomEvent } from '@ionic/angular';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 
 import { AppComponent } from '../app.component';
@@ -11,6 +12,7 @@ import {
   RespuestaBancos,
 } from '../Servicios/bancos.service';
 import { EsperaService } from '../shared/espera.service';
+import { refrescar } from '../shared/refrescar';
 
 /** The footer shows the total unless it reads as zero (0, "0", "0.00", "" and null do). */
 export function muestraTotal(total: unknown): boolean {
@@ -83,10 +85,7 @@ export class BancosPage implements OnInit {
   }
 
   /** Pull-to-refresh: reloads the currency chosen last. */
-  refe(event: Event): void {
-    setTimeout(() => {
-      void this.cargaBancos(this.mo());
-      (event.target as HTMLIonRefresherElement | null)?.complete();
-    }, 500);
+  refe(event: RefresherCustomEvent): void {
+    refrescar(event, 500, () => this.cargaBancos(this.mo()));
   }
 }

@@ -11,6 +11,7 @@ import {
 } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';
 import { EsperaService } from '../shared/espera.service';
+import { refrescar } from '../shared/refrescar';
 
 /** Longest line description shown whole. */
 const DESCRIPCION_MAXIMA = 21;
@@ -81,10 +82,7 @@ export class DetalleOrdenPage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.cargaOrden();
-      void event.target.complete();
-    }, 500);
+    refrescar(event, 500, () => this.cargaOrden());
   }
 
   /** Back to the list, with the shared header showing again. */

@@ -3,6 +3,7 @@ import { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { Destinatario, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';
+import { refrescar } from '../shared/refrescar';
 
 /** The e-mail recipients of the order under "id_orden": addressees and copies. */
 @Component({
@@ -41,10 +42,7 @@ export class OrdenesCorreoPage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.carga();
-      void event.target.complete();
-    }, 500);
+    refrescar(event, 500, () => this.carga());
   }
 
   /** The detail that the back button returns to keeps its own header. */

@@ -6,6 +6,7 @@ import { KeyValueStore } from '../Servicios/key-value-store';
 import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';
 import { EsperaService } from '../shared/espera.service';
+import { refrescar } from '../shared/refrescar';
 
 /** The purchase orders awaiting the manager: open one, or delete it after confirming. */
 @Component({
@@ -53,10 +54,7 @@ export class OrdenesPage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.cargaOrdenes();
-      void event.target.complete();
-    }, 1000);
+    refrescar(event, 1000, () => this.cargaOrdenes());
   }
 
   async confirma(idOrden: unknown): Promise<void> {

@@ -4,6 +4,7 @@ import { AppComponent } from '../app.component';
 import { OrdenesCompraService, VehiculoOrden } from '../Servicios/ordenes-compra.service';
 import { Rechazo, isRefusal } from '../Servicios/tipos';
 import { EsperaService } from '../shared/espera.service';
+import { refrescar } from '../shared/refrescar';
 
 /** The vehicle that the order under "id_orden" is for. */
 @Component({
@@ -66,10 +67,7 @@ export class VehiculoOrdenPage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.carga();
-      void event.target.complete();
-    }, 500);
+    refrescar(event, 500, () => this.carga());
   }
 
   /** The detail that the back button returns to keeps its own header. */

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../Servicios/key-value-store';
 import { isRefusal } from '../../Servicios/tipos';
 import { VentaCliente, VentasService } from '../../Servicios/ventas.service';
 import { EsperaService } from '../../shared/espera.service';
+import { refrescar } from '../../shared/refrescar';
 
 /** The sales per customer, one row per invoice, with the invoice detail and delete. */
 @Component({
@@ -52,10 +53,7 @@ export class ClientePage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.carga();
-      void event.target.complete();
-    }, 1000);
+    refrescar(event, 1000, () => this.carga());
   }
 
   async confirma(n_factura: unknown, cod_mecanico: unknown): Promise<void> {

@@ -6,6 +6,7 @@ import { money, readAmount } from '../../Pipes/money';
 import { isRefusal } from '../../Servicios/tipos';
 import { Factura, LineaFactura, Monto, VentasService } from '../../Servicios/ventas.service';
 import { EsperaService } from '../../shared/espera.service';
+import { refrescar } from '../../shared/refrescar';
 
 /** A text field of the invoice as it came; the empty text when the server left it out. */
 function texto(valor: unknown): unknown {
@@ -75,10 +76,7 @@ export class FacturaPage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.carga();
-      void event.target.complete();
-    }, 500);
+    refrescar(event, 500, () => this.carga());
   }
 
   private mostrar(factura: Factura): void {

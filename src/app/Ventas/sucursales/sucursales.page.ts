@@ -22,6 +22,7 @@ import {
 } from '../../Servicios/ventas.service';
 import { porcentaje } from './porcentaje';
 import { EsperaService } from '../../shared/espera.service';
+import { refrescar } from '../../shared/refrescar';
 
 /** Where the workshop and the parts screens differ. */
 export interface DisenoSucursales {
@@ -133,10 +134,7 @@ export abstract class SucursalesPage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.carga([], 0);
-      void event.target.complete();
-    }, 500);
+    refrescar(event, 500, () => this.carga([], 0));
   }
 
   /** Runs with the back button, which itself steps back (or opens "/ventas"). */

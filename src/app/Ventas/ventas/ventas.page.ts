@@ -7,6 +7,7 @@ import { GlobalService } from '../../Servicios/global.service';
 import { Pagina } from '../../Servicios/tipos';
 import { Monto, TotalVentas, VentasService } from '../../Servicios/ventas.service';
 import { EsperaService } from '../../shared/espera.service';
+import { refrescar } from '../../shared/refrescar';
 
 /** The two sales totals, and one tile per sales report the employee may open. */
 @Component({
@@ -62,10 +63,7 @@ export class VentasPage implements OnInit {
   }
 
   refe(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      void this.total();
-      void event.target.complete();
-    }, 500);
+    refrescar(event, 500, () => this.total());
   }
 
   /**
