@@ -4,6 +4,7 @@ import {
   expect,
   keyValueEntries,
   openApp,
+  openMenu,
   overlayEvents,
   presentedLoadings,
   refreshCounters,
@@ -160,7 +161,7 @@ const listOpening: FaultCase = {
   reach: async (page) => {
     await signedIn(page);
     const presented = await presentedLoadings(page);
-    await page.locator('ion-header.cabecera ion-menu-button').click();
+    await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'ORDENES DE COMPRA' }).click();
     await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
   },

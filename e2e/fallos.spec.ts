@@ -5,6 +5,7 @@ import {
   expect,
   keyValueEntries,
   openApp,
+  openMenu,
   presentedLoadings,
   refreshCounters,
   signIn,
@@ -106,7 +107,7 @@ async function menuWithoutFields(page: Page): Promise<void> {
   await expect(menuEntries(page)).toHaveCount(5);
   await expect(menuEntries(page).locator('ion-badge')).toHaveCount(0);
   await expect(header(page).locator('.carrito')).toHaveCount(0);
-  await header(page).locator('ion-menu-button').click();
+  await openMenu(page);
   await menuEntries(page).first().click();
   await page.clock.runFor(500);
   await expect(page).toHaveURL(/\/home$/);

@@ -69,10 +69,19 @@ export async function presentedLoadings(page: Page): Promise<number> {
   return (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent').length;
 }
 
-/** Opens the side menu from the shared header and waits until it stands open. */
-export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-header.cabecera ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+/**
+ * Opens the side menu (from the shared header, or from `button`) and waits until its opening
+ * animation has finished: the kit ignores a tap on an entry while the menu is still moving.
+ */
+export async function openMenu(
+  page: Page,
+  button = page.locator('ion-header.cabecera ion-menu-button'),
+): Promise<void> {
+  await button.click();
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   await expect(page.locator('ion-menu ion-item').first()).toBeInViewport();
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
-import { expect, overlayEvents, presentedLoadings, runOutOverlay } from './fixtures';
+import { expect, openMenu, overlayEvents, presentedLoadings, runOutOverlay } from './fixtures';
 
 /**
  * Loads a TypeScript source module of the client into the page, as an ES module, and
@@ -48,7 +48,7 @@ export async function loadingsSettled(page: Page): Promise<void> {
 export async function openOrderList(page: Page, via: 'menu' | 'cart' = 'menu'): Promise<void> {
   const before = await presentedLoadings(page);
   if (via === 'menu') {
-    await page.locator('ion-header.cabecera ion-menu-button').click();
+    await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'ORDENES DE COMPRA' }).click();
   } else {
     await page.locator('ion-header.cabecera .carrito').click();
@@ -152,9 +152,8 @@ export function nextAnswer(page: Page, path: string): Promise<void> {
 export async function deleteOrder(page: Page, id: number | Locator): Promise<void> {
   const row = typeof id === 'number' ? orderRow(page, id) : id;
   const option = row.getByText('ELIMINAR');
-  if (!(await row.evaluate((el) => el.classList.contains('item-sliding-active-options-start')))) {
-    await dragItem(page, row.locator('ion-item'), 120);
-  }
+  // The swipe gesture itself is covered by the list's own tests; here the row is opened directly.
+  await row.evaluate((s: HTMLElement & { open(side: string): Promise<void> }) => s.open('start'));
   await option.click();
   const confirmation = await alertWith(page, 'Estas seguro que quieres eliminar la orden?');
   await confirmation.getByRole('button', { name: 'Eliminar' }).click();

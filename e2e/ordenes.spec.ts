@@ -2,6 +2,7 @@ import { Request } from '@playwright/test';
 import {
   expect,
   openApp,
+  openMenu,
   overlayEvents,
   presentedLoadings,
   refreshCounters,
@@ -110,7 +111,7 @@ test('typical road: list, detail, full swipe to authorise, back to the reloaded 
   await expect(exito).toHaveCount(0);
   await expect(page.locator('app-ordenes ion-title')).toHaveText('ORDENES DE COMPRA');
   await refreshCounters(page);
-  await page.locator('app-ordenes ion-menu-button').click();
+  await openMenu(page, page.locator('app-ordenes ion-menu-button'));
   await expect(
     page.locator('ion-menu ion-item', { hasText: 'ORDENES DE COMPRA' }).locator('ion-badge'),
   ).toHaveText('3');

@@ -232,7 +232,7 @@ test('the typed password is found in no console line and in no web or key-value 
   await openApp(page);
   await signIn(page);
   await refreshCounters(page);
-  await page.locator('ion-header.cabecera ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu .salir').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
   await expect(page).toHaveURL(/\/login$/);
