@@ -24,8 +24,8 @@ export const bancos = {
     page.locator('app-bancos ion-segment-button', { hasText: text }),
 };
 
-/** Pulls the screen's content down far enough to start its pull-to-refresh. */
-export async function pullToRefresh(page: Page, content: string): Promise<void> {
+/** Drags the screen's content down with the pointer, far enough for the kit's own gesture to start a refresh. */
+export async function dragToRefresh(page: Page, content: string): Promise<void> {
   const box = await page.locator(content).boundingBox();
   if (!box) throw new Error(`${content} is not on screen`);
   const x = box.x + box.width / 2;

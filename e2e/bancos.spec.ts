@@ -12,7 +12,7 @@ import {
   bancos,
   holdBankReplies,
   openFromMenu,
-  pullToRefresh,
+  dragToRefresh,
   recordBankRequests,
 } from './bancos-helpers';
 
@@ -120,7 +120,7 @@ test('a pull after the change to dollars reloads the dollars', async ({ page }) 
     return reply;
   }).then((held) => held.release());
   const before = await presentedLoadings(page);
-  await pullToRefresh(page, 'app-bancos ion-content');
+  await dragToRefresh(page, 'app-bancos ion-content');
   expect(monedas).toEqual([1, 2]);
   await page.clock.runFor(500);
   await runOutOverlay(page, 2500, before + 1);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
 import { expect, signIn } from './fixtures';
-import { bancos, openFromMenu, pullToRefresh } from './bancos-helpers';
+import { bancos, openFromMenu, dragToRefresh } from './bancos-helpers';
 import { arriveLate, overlayRunsOut, startsLoading } from './ventas-helpers';
 
 type Check = (page: Page, injection: Injection) => Promise<void>;
@@ -48,7 +48,7 @@ const tap = (page: Page, moneda: Moneda) => loads(page, () => bancos.segment(pag
 
 const pull = (page: Page) =>
   loads(page, async () => {
-    await pullToRefresh(page, 'app-bancos ion-content');
+    await dragToRefresh(page, 'app-bancos ion-content');
     await page.clock.runFor(500);
   });
 
