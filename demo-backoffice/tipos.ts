@@ -1,8 +1,8 @@
 /** What a route handler is given for one request. */
 export interface Peticion {
   body: Record<string, unknown>;
-  /** The data of the sign-in session named by the body's `db`; absent when `db` names none. */
-  sesion?: Sesion;
+  /** The sign-in session named by the body's `db`; the router refuses a request without one. */
+  sesion: Sesion;
   /** The demo's own address, ending in "/", for the pictures it serves. */
   origen: string;
 }
@@ -21,13 +21,18 @@ export interface Empleado {
   menu: string[];
 }
 
+/** The employee as a session keeps them: the password is checked at sign-in and not kept. */
+export type EmpleadoSesion = Omit<Empleado, 'clave'>;
+
 /** One sign-in: the employee and a fresh copy of every area's sample data. */
 export class Sesion {
   private readonly areas = new Map<string, unknown>();
 
   constructor(
     readonly id: string,
-    readonly empleado: Empleado,
+    readonly empleado: EmpleadoSesion,
+    /** When the session last served a request, in the session store's clock. */
+    public usadaEn: number,
   ) {}
 
   /** The area's data for this session, made from its seed the first time it is asked for. */

@@ -12,9 +12,14 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
+function typeOf(path: string): string {
+  return Object.hasOwn(TYPES, extname(path)) ? TYPES[extname(path)] : 'application/octet-stream';
+}
+
 /**
- * Serves a built app from `root` on 127.0.0.1:`port`, with `extra` files (path -> content)
- * served from memory. A path that is not a file gets index.html, as a web view would.
+ * The static server of a built client, for the browser tests and the bench: serves `root` on
+ * 127.0.0.1:`port`, with `extra` files (path -> content, such as /config.json) served from memory
+ * and never cached. A path that is not a file gets index.html, as a web view would.
  */
 export function serveBuild(
   root: string,
@@ -23,9 +28,15 @@ export function serveBuild(
 ): Promise<Server> {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (path in extra) {
-      res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'text/plain' });
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (Object.hasOwn(extra, path)) {
+      res.writeHead(200, { 'Content-Type': typeOf(path), 'Cache-Control': 'no-store' });
       res.end(extra[path]);
       return;
     }
@@ -34,11 +45,16 @@ export function serveBuild(
     try {
       if (!inside) throw new Error('outside the build');
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, { 'Content-Type': typeOf(file) });
       res.end(body);
     } catch {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'] });
-      res.end(await readFile(join(base, 'index.html')));
+      try {
+        const index = await readFile(join(base, 'index.html'));
+        res.writeHead(200, { 'Content-Type': TYPES['.html'] });
+        res.end(index);
+      } catch {
+        res.writeHead(404).end();
+      }
     }
   });
   return new Promise((done, fail) => {

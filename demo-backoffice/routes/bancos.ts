@@ -66,7 +66,6 @@ function suma(saldos: number[]): number {
 }
 
 function listaBancos({ body, sesion, origen }: Peticion): unknown {
-  if (!sesion) return rechazo('Sesión no válida');
   const moneda = Number(body['id_modena']);
   if (moneda !== 1 && moneda !== 2) return rechazo('Moneda desconocida');
   const lista = cuentas(sesion).filter((c) => c.id_moneda === moneda);

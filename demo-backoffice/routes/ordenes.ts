@@ -184,11 +184,10 @@ function puedeVerOrdenes(sesion: Sesion): boolean {
   return sesion.empleado.menu.includes('ordenes');
 }
 
-/** Answers with the session's orders, or refuses a request without a session or the rights. */
+/** Answers with the session's orders, or refuses an employee without the rights. */
 function conOrdenes(atender: (lista: OrdenDemo[], peticion: Peticion) => unknown) {
   return (peticion: Peticion): unknown => {
     const { sesion } = peticion;
-    if (!sesion) return rechazo('Sesión no válida');
     if (!puedeVerOrdenes(sesion))
       return rechazo('El empleado no tiene acceso a las órdenes de compra');
     return atender(ordenes(sesion), peticion);
@@ -231,7 +230,7 @@ export const ordenesRutas: Rutas = {
   }),
 
   'api/ordenesCompra/autorizaOrdenCompra': conOrdenes((lista, { body, sesion }) => {
-    if (Number(body['codigo_empleado']) !== sesion?.empleado.codigo_empleado) {
+    if (Number(body['codigo_empleado']) !== sesion.empleado.codigo_empleado) {
       return rechazo('El empleado no corresponde a la sesión');
     }
     const i = buscar(lista, body['id_orden_compra']);

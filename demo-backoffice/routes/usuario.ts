@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
-import { Empleado, Peticion, Rutas, Sesion, rechazo } from '../tipos';
+import { Sesiones } from '../sesiones';
+import { Empleado, Peticion, Rutas, rechazo } from '../tipos';
 
 export const EMPLEADOS: Empleado[] = [
   {
@@ -40,11 +40,7 @@ const MOSAICOS = [
   { id_pagina: 23, nombre: 'VENTAS CLIENTE', imagen: 'cliente.svg', path: '../cliente' },
 ];
 
-/** Sign-in sessions, by the id that their `db_config` carries. */
-export const sesiones = new Map<string, Sesion>();
-
 function paginas({ body, sesion, origen }: Peticion): unknown {
-  if (!sesion) return rechazo('Sesión no válida');
   if (Number(body['codigoempleado']) !== sesion.empleado.codigo_empleado) {
     return rechazo('El empleado no corresponde a la sesión');
   }
@@ -58,21 +54,24 @@ function paginas({ body, sesion, origen }: Peticion): unknown {
   });
 }
 
+/** The one path answered without a session: it opens one. */
+export const RUTA_ENTRADA = 'api/usuario/login';
+
+export function entrar(body: Record<string, unknown>, sesiones: Sesiones): unknown {
+  const credenciales = body['user'] as { user?: unknown; pass?: unknown } | null | undefined;
+  const empleado = EMPLEADOS.find(
+    (e) => e.usuario === credenciales?.user && e.clave === credenciales?.pass,
+  );
+  if (!empleado) return rechazo('Usuario o contraseña incorrectos');
+  const sesion = sesiones.abrir(empleado);
+  return [
+    {
+      data_empleado: { codigo_empleado: empleado.codigo_empleado, nombre: empleado.nombre },
+      db_config: { servidor: 'demo', base: 'taller_demo', sesion: sesion.id },
+    },
+  ];
+}
+
 export const usuarioRutas: Rutas = {
-  'api/usuario/login': ({ body }) => {
-    const credenciales = body['user'] as { user?: unknown; pass?: unknown } | undefined;
-    const empleado = EMPLEADOS.find(
-      (e) => e.usuario === credenciales?.user && e.clave === credenciales?.pass,
-    );
-    if (!empleado) return rechazo('Usuario o contraseña incorrectos');
-    const id = randomUUID();
-    sesiones.set(id, new Sesion(id, empleado));
-    return [
-      {
-        data_empleado: { codigo_empleado: empleado.codigo_empleado, nombre: empleado.nombre },
-        db_config: { servidor: 'demo', base: 'taller_demo', sesion: id },
-      },
-    ];
-  },
   'api/usuario/getPaginas': paginas,
 };

@@ -313,8 +313,7 @@ function elegidas(filtro: unknown): number[] | undefined {
 }
 
 function ventasSucursales(tabla: (FilaDemo | FilaRazonDemo)[]) {
-  return ({ body, sesion }: Peticion) => {
-    if (!sesion) return rechazo('Sesión no válida');
+  return ({ body }: Peticion) => {
     const indices = elegidas(body['sucursales']);
     if (!indices) return rechazo('Filtro de sucursales no válido');
     return {
@@ -324,8 +323,7 @@ function ventasSucursales(tabla: (FilaDemo | FilaRazonDemo)[]) {
   };
 }
 
-function totalVentas({ sesion }: Peticion): unknown {
-  if (!sesion) return rechazo('Sesión no válida');
+function totalVentas(): unknown {
   const todas = SUCURSALES.map((_, i) => i);
   let antes = 0;
   let ahora = 0;
@@ -342,15 +340,12 @@ function totalVentas({ sesion }: Peticion): unknown {
 // ---------------------------------------------------------------- routes
 
 export const ventasRutas: Rutas = {
-  'api/ventas/countClientes': ({ sesion }) =>
-    sesion ? { count: ventasClientes(sesion).length } : rechazo('Sesión no válida'),
+  'api/ventas/countClientes': ({ sesion }) => ({ count: ventasClientes(sesion).length }),
   'api/ventas/totalVentas': totalVentas,
   'api/ventas/ventasTaller': ventasSucursales(TALLER),
   'api/ventas/ventasRepuestos': ventasSucursales(REPUESTOS),
-  'api/ventas/ventasClientes': ({ sesion }) =>
-    sesion ? ventasClientes(sesion) : rechazo('Sesión no válida'),
+  'api/ventas/ventasClientes': ({ sesion }) => ventasClientes(sesion),
   'api/ventas/ventasClientesDelete': ({ body, sesion }) => {
-    if (!sesion) return rechazo('Sesión no válida');
     const lista = ventasClientes(sesion);
     const i = lista.findIndex(
       (v) =>
@@ -361,8 +356,7 @@ export const ventasRutas: Rutas = {
     lista.splice(i, 1);
     return { mensaje: 'Venta eliminada' };
   },
-  'api/facturas/facturaDetalle': ({ body, sesion }) => {
-    if (!sesion) return rechazo('Sesión no válida');
+  'api/facturas/facturaDetalle': ({ body }) => {
     const factura = FACTURAS.find((f) => f.numerofactura === Number(body['numero_factura']));
     return factura ? [factura] : rechazo('La factura no existe');
   },
