@@ -403,6 +403,57 @@ describe('DetalleOrdenPage', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith('');
   });
 
+  describe('the order authorised', () => {
+    /** "id_orden" as the service reads it: the list screen and push notices rewrite it. */
+    let idOrden: unknown;
+
+    beforeEach(() => {
+      idOrden = 1043;
+      servicio.Detalle.mockImplementation(async (leido?: (id: unknown) => void) => {
+        leido?.(idOrden);
+        return [orden({ id_compra: `OC-2026-${String(idOrden)}` })];
+      });
+    });
+
+    async function autorizar(): Promise<void> {
+      await page.confirma();
+      overlays.alerts.at(-1)!.press('Autorizar');
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('is the one loaded and shown, even when a push notice rewrote "id_orden" since', async () => {
+      await abrir();
+      idOrden = 2001;
+      await autorizar();
+      expect(servicio.autoriza.mock.calls).toEqual([[1043]]);
+      expect(uno('.numero')).toBe('Numero de Orden : OC-2026-1043');
+    });
+
+    it('follows a reload: the order the refresh shows is the one authorised', async () => {
+      await abrir();
+      idOrden = '1044';
+      page.refe({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
+      await vi.advanceTimersByTimeAsync(500);
+      await autorizar();
+      expect(servicio.autoriza.mock.calls).toEqual([['1044']]);
+    });
+
+    it('stays with the order shown when a reload brings a record it cannot show', async () => {
+      await abrir();
+      idOrden = 2001;
+      servicio.Detalle.mockImplementationOnce(async (leido?: (id: unknown) => void) => {
+        leido?.(idOrden);
+        return [orden({ proveedor: null })];
+      });
+      void page.cargaOrden();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      await autorizar();
+      expect(uno('.numero')).toBe('Numero de Orden : OC-2026-1043');
+      expect(servicio.autoriza.mock.calls).toEqual([[1043]]);
+    });
+  });
+
   it('reports a refused authorisation and stays, the order and its item shown', async () => {
     servicio.autoriza.mockResolvedValue({ status: 1, mensaje: 'no' });
     await abrir();
