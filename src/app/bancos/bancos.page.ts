@@ -63,9 +63,15 @@ export class BancosPage implements OnInit {
   /**
    * Chooses the currency (1 lempiras, anything else dollars) and loads its accounts behind
    * the loading overlay. A reply is applied only while its currency is still the one chosen.
+   * What is shown always belongs to the chosen currency: a change of currency clears the rows
+   * and the total at once, while a reload of the same currency keeps them until its reply.
    */
   async cargaBancos(id: number): Promise<void> {
     const moneda = id === LEMPIRAS ? LEMPIRAS : DOLARES;
+    if (moneda !== this.mo()) {
+      this.Bancos.set([]);
+      this.total.set(0);
+    }
     this.mo.set(moneda);
     this.simbolo.set(moneda === LEMPIRAS ? 'L.' : '$');
 
