@@ -224,6 +224,14 @@ describe('BancosPage', () => {
     },
   );
 
+  it('skips accounts that are no record and shows the rest', async () => {
+    await start();
+    const [cedro, laguna] = (LEMPIRAS_REPLY as { bancos: unknown[] }[])[0].bancos;
+    await answer(0, [{ bancos: [null, cedro, '07-300', 7, laguna] as never, total: 3750.5 }]);
+    expect(rows().map((r) => r.numero)).toEqual(['21-110-0045', '07-300-1188']);
+    expect(footer()).toBe('TOTAL= L.3,750.5');
+  });
+
   it('shows no rows for a first element without bancos', async () => {
     await start();
     await answer(0, [{ total: 5 }]);

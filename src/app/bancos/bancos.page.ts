@@ -13,6 +13,7 @@ import {
 } from '../Servicios/bancos.service';
 import { EsperaService } from '../shared/espera.service';
 import { refrescar } from '../shared/refrescar';
+import { registros } from '../shared/registros';
 
 /** The footer shows the total unless it reads as zero (0, "0", "0.00", "" and null do). */
 export function muestraTotal(total: unknown): boolean {
@@ -47,10 +48,7 @@ export class BancosPage implements OnInit {
   readonly simbolo = signal<string | undefined>(undefined);
 
   protected readonly money = money;
-  protected readonly cuentas = computed<CuentaBanco[]>(() => {
-    const list = this.Bancos();
-    return Array.isArray(list) ? list : [];
-  });
+  protected readonly cuentas = computed(() => registros<CuentaBanco>(this.Bancos()));
   protected readonly verTotal = computed(() => muestraTotal(this.total()));
 
   ngOnInit(): void {

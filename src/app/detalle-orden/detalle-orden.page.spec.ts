@@ -237,6 +237,16 @@ describe('DetalleOrdenPage', () => {
     expect(autorizable()).toBe(false);
   });
 
+  it('skips order lines that are no record and shows the rest', async () => {
+    const [primera, segunda] = orden().orden_detalle!;
+    servicio.Detalle.mockResolvedValue([
+      orden({ orden_detalle: [null, primera, 'FILTRO', 3, segunda] }),
+    ]);
+    await abrir();
+    expect(todos('.linea .desc')).toEqual(['AMORTIGUADOR DELANTE..', 'BASE DE AMORTIGUADOR.']);
+    expect(todos('.linea .importe')).toEqual(['$. 2,500.5', '$. 23.00']);
+  });
+
   it('shows a line without description or amounts as empty and NaN.00', async () => {
     servicio.Detalle.mockResolvedValue([orden({ orden_detalle: [{ cantidad: 1, simbolo: 'L' }] })]);
     await abrir();

@@ -12,6 +12,7 @@ import {
 import { isRefusal } from '../Servicios/tipos';
 import { EsperaService } from '../shared/espera.service';
 import { refrescar } from '../shared/refrescar';
+import { registros } from '../shared/registros';
 
 /** Longest line description shown whole. */
 const DESCRIPCION_MAXIMA = 21;
@@ -189,7 +190,7 @@ export class DetalleOrdenPage implements OnInit {
     this.id_compra.set(orden.id_compra);
     this.descripcion.set(orden.descripcion);
     this.empleado.set(orden.empleado);
-    this.lista.set(Array.isArray(orden.orden_detalle) ? orden.orden_detalle : []);
+    this.lista.set(registros<LineaOrden>(orden.orden_detalle));
     this.countC.set(orden.correos);
     this.ordenV.set(orden.para);
     this.v_v.set(orden.vehiculo);
