@@ -24,20 +24,34 @@ export const bancos = {
     page.locator('app-bancos ion-segment-button', { hasText: text }),
 };
 
-/** Drags the screen's content down with the pointer, far enough for the kit's own gesture to start a refresh. */
+/**
+ * Drags the screen's content down with the pointer, far enough for the kit's own gesture to
+ * start a refresh, and lets go as soon as `ionRefresh` fires: the page clock keeps flowing, so a
+ * drag still held on a busy machine could outlast the screen's reload delay.
+ */
 export async function dragToRefresh(page: Page, content: string): Promise<void> {
   const box = await page.locator(content).boundingBox();
   if (!box) throw new Error(`${content} is not on screen`);
+  const refreshed = () => page.evaluate(() => (window as Refreshing).refreshed === true);
+  await page.evaluate(() => {
+    const win = window as Refreshing;
+    win.refreshed = false;
+    document.addEventListener('ionRefresh', () => (win.refreshed = true), { once: true });
+  });
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 100);
   await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
+  for (let i = 1; i <= 20 && !(await refreshed()); i++) {
     await page.mouse.move(x, box.y + 100 + i * 15);
     // The kit follows the pointer on animation frames, which run on the fake clock.
     await page.clock.runFor(20);
   }
   await page.mouse.up();
   await page.clock.runFor(20);
+}
+
+interface Refreshing {
+  refreshed?: boolean;
 }
 
 /** The currency ids of the bank-list requests sent so far, in order. */
