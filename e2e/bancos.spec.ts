@@ -61,13 +61,13 @@ test('lempiras at start, then dollars, each with its rows and footer', async ({ 
       .toBeGreaterThan(0);
   }
 
-  // The symbol of the footer changes with the tap, before the dollar reply is in.
+  // The lempira rows and total go with the tap, before the dollar reply is in.
   const dollars = await holdBankReplies(page, 2);
   const before = await presentedLoadings(page);
   await bancos.segment(page, 'DOLARES').click();
   await expect.poll(dollars.held).toBe(1);
-  await expect(bancos.footer(page)).toHaveText('TOTAL= $280,690.75');
-  await expect(bancos.numbers(page)).toHaveText(LEMPIRAS.numbers);
+  await expect(bancos.footer(page)).toHaveCount(0);
+  await expect(bancos.rows(page)).toHaveCount(0);
   dollars.release();
   await expect(bancos.numbers(page)).toHaveText(DOLARES.numbers);
   await expect(bancos.balances(page)).toHaveText(DOLARES.balances);

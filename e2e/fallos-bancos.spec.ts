@@ -26,8 +26,8 @@ const DOLARES: Shown = {
   balances: ['$.12,840.75', '$.4,310.1'],
   footer: 'TOTAL= $17,150.85',
 };
-/** After a failed change to dollars: the lempira rows, and their total after the new symbol. */
-const LEMPIRAS_UNDER_DOLLAR: Shown = { ...LEMPIRAS, footer: 'TOTAL= $280,690.75' };
+/** After a failed change to dollars: no rows and no footer, nothing of the lempiras. */
+const NOTHING: Shown = { numbers: [], balances: [], footer: null };
 
 async function banksShow(page: Page, chosen: Moneda, shown: Shown): Promise<void> {
   await expect(bancos.segment(page, chosen)).toHaveClass(/segment-button-checked/);
@@ -59,14 +59,14 @@ async function dollarsLoadAgain(page: Page, injection: Injection): Promise<void>
 }
 
 /**
- * Nothing changes but the symbol; a good tap then loads the dollars, and a failed pull
+ * The screen stays empty under "DOLARES"; a good tap then loads the dollars, and a failed pull
  * keeps them.
  */
 const listFails =
   (kind: Fault): Check =>
   async (page, injection) => {
     await overlayRunsOut(page, 2500);
-    await banksShow(page, 'DOLARES', LEMPIRAS_UNDER_DOLLAR);
+    await banksShow(page, 'DOLARES', NOTHING);
     await dollarsLoadAgain(page, injection);
     await inject(page, LISTA, kind);
     await pull(page);
@@ -102,7 +102,7 @@ runFaultMatrix({
       aborted: listFails('aborted'),
       late: async (page, injection) => {
         await overlayRunsOut(page, 2500);
-        await banksShow(page, 'DOLARES', LEMPIRAS_UNDER_DOLLAR);
+        await banksShow(page, 'DOLARES', NOTHING);
         // Still the currency chosen: the late reply is shown.
         await arriveLate(page, injection, LISTA);
         await banksShow(page, 'DOLARES', DOLARES);

@@ -238,12 +238,14 @@ test('every menu button and every back button wears its picture', async ({ page 
       'background-position',
       'background-repeat',
       'background-size',
+      'background-attachment',
     ]);
     expect(url(style['background-image'])).toMatch(picture);
     expect(style).toMatchObject({
       'background-position': '50% 50%',
       'background-repeat': 'no-repeat',
       'background-size': 'cover',
+      'background-attachment': 'fixed',
     });
     await servedPng(page, url(style['background-image']));
   };

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
 import { expect, openMenu, overlayEvents, presentedLoadings, runOutOverlay } from './fixtures';
+import { openApp, refreshCounters, signIn } from './fixtures';
 
 /**
  * Loads a TypeScript source module of the client into the page, as an ES module, and
@@ -56,6 +57,15 @@ export async function openOrderList(page: Page, via: 'menu' | 'cart' = 'menu'): 
   await runOutOverlay(page, 1500, before + 1);
   await runOutOverlay(page, 2500, before + 2);
   await expect(page.locator('app-ordenes ion-item-sliding').first()).toBeVisible();
+}
+
+/** Signs in, lets the counters and every overlay settle, and opens the order list. */
+export async function signInToOrderList(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page);
+  await refreshCounters(page);
+  await loadingsSettled(page);
+  await openOrderList(page);
 }
 
 /** The list row of one order. */

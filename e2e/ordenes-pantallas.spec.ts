@@ -1,22 +1,8 @@
 import { Request } from '@playwright/test';
-import {
-  expect,
-  openApp,
-  presentedLoadings,
-  refreshCounters,
-  runOutOverlay,
-  signIn,
-  test,
-} from './fixtures';
-import { loadingsSettled, openOrder, openOrderList } from './ordenes-helpers';
+import { expect, presentedLoadings, runOutOverlay, test } from './fixtures';
+import { loadingsSettled, openOrder, signInToOrderList } from './ordenes-helpers';
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
-  await refreshCounters(page);
-  await loadingsSettled(page);
-  await openOrderList(page);
-});
+test.beforeEach(async ({ page }) => signInToOrderList(page));
 
 const values = (page: import('@playwright/test').Page) =>
   page.locator('app-vehiculo-orden ion-row ion-col.valor');

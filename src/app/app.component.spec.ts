@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -143,6 +144,14 @@ describe('AppComponent', () => {
       ['a record 3 after another', [page(1), page(3)], true, 1, 0],
       ['an empty list', [], true, 0, 0],
       ['a refusal', { status: 1 }, true, 0, 0],
+      [
+        'null, a text and a number among 3 and 4',
+        [null, page(3), 'x', 7, page(4)] as never,
+        true,
+        1,
+        1,
+      ],
+      ['nothing but null', [null] as never, true, 0, 0],
     ])('with %s', async (_case, pages, cart, orderCounts, salesCounts) => {
       const app = create();
       app.ver_carrito.set(true);
@@ -165,6 +174,24 @@ describe('AppComponent', () => {
       expect(app.count()).toBe(4);
       expect(app.countV()).toBeUndefined();
     });
+  });
+
+  it('lists the menu records, skipping elements that are no record', async () => {
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.componentInstance.appPages.set([null, page(3), 'INICIO', page(4), 7] as never);
+    fixture.detectChanges();
+    const entries = [...fixture.nativeElement.querySelectorAll('.menu-entradas ion-item')].map(
+      (item: Element) => [item.querySelector('img')!.getAttribute('src'), item.textContent!.trim()],
+    );
+    // Each entry: its picture, then its label directly followed by its badge.
+    expect(entries).toEqual([
+      ['i.svg', 'P30'],
+      ['i.svg', 'P40'],
+    ]);
   });
 
   it('leaves the menu as it was when a load fails, and starts no counter refresh', async () => {

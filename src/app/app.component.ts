@@ -11,6 +11,7 @@ import { KeyValueStore } from './Servicios/key-value-store';
 import { NotiService } from './Servicios/noti.service';
 import { ListaPaginas, Pagina, isPagina } from './Servicios/tipos';
 import { VentasService } from './Servicios/ventas.service';
+import { registros } from './shared/registros';
 
 /** Kept over sign-out: what the fingerprint sign-in and the next session start from. */
 const KEPT_KEYS = ['user', 'cod-empleado', 'nombre', 'db'] as const;
@@ -49,10 +50,7 @@ export class AppComponent implements OnInit {
 
   protected readonly cari = 'assets/img/carrito.svg';
   protected readonly salirIcono = 'assets/img/salir.svg';
-  protected readonly menu = computed<Pagina[]>(() => {
-    const pages = this.appPages();
-    return Array.isArray(pages) ? pages : [];
-  });
+  protected readonly menu = computed(() => registros<Pagina>(this.appPages()));
   protected readonly isPagina = isPagina;
 
   constructor() {
@@ -135,9 +133,7 @@ export class AppComponent implements OnInit {
   }
 
   private leerContadores(): void {
-    const pages = this.appPages();
-    if (!Array.isArray(pages)) return;
-    for (const page of pages) {
+    for (const page of this.menu()) {
       if (isPagina(page, 3)) {
         this.global.count().then(
           (reply) => {

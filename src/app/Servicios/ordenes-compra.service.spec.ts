@@ -53,7 +53,7 @@ describe('OrdenesCompraService', () => {
     ],
     [
       'autoriza',
-      (s) => s.autoriza(),
+      (s) => s.autoriza(1041),
       'api/ordenesCompra/autorizaOrdenCompra',
       `{"db":${DB},"id_orden_compra":1041,"codigo_empleado":101}`,
     ],
@@ -93,7 +93,7 @@ describe('OrdenesCompraService', () => {
     ],
     [
       'autoriza',
-      (s) => s.autoriza(),
+      (s) => s.autoriza(undefined),
       'api/ordenesCompra/autorizaOrdenCompra',
       '{"db":null,"id_orden_compra":null,"codigo_empleado":null}',
     ],
@@ -164,8 +164,28 @@ describe('OrdenesCompraService', () => {
     http.expectNone(() => true);
   });
 
+  it('Detalle tells which stored order id its request carries', async () => {
+    await store.set('id_orden', '1043');
+    const leido = vi.fn();
+    const reply = service.Detalle(leido);
+    const req = await nextRequest(http, 'api/ordenesCompra/ordenesCompraDetalle');
+    expect(leido.mock.calls).toEqual([['1043']]);
+    req.flush([]);
+    await reply;
+  });
+
+  it('autoriza sends the order id it is given, whatever "id_orden" holds now', async () => {
+    await store.set('id_orden', 2001);
+    await store.set('cod-empleado', 101);
+    const reply = service.autoriza('1043');
+    const req = await nextRequest(http, 'api/ordenesCompra/autorizaOrdenCompra');
+    expect(wireBody(req)).toBe('{"db":null,"id_orden_compra":"1043","codigo_empleado":101}');
+    req.flush({ status: 0 });
+    await reply;
+  });
+
   it('passes a transport failure on to the caller', async () => {
-    const reply = service.autoriza();
+    const reply = service.autoriza(1041);
     const req = await nextRequest(http, 'api/ordenesCompra/autorizaOrdenCompra');
     req.error(new ProgressEvent('error'));
     await expect(reply).rejects.toBeTruthy();

@@ -67,7 +67,7 @@ export interface Resultado {
   [field: string]: unknown;
 }
 
-/** The back-office's purchase-order operations; "id_orden" names the order being viewed. */
+/** The back-office's purchase-order operations; "id_orden" names the order being opened. */
 @Injectable({ providedIn: 'root' })
 export class OrdenesCompraService {
   private readonly api = inject(ApiService);
@@ -84,10 +84,11 @@ export class OrdenesCompraService {
     });
   }
 
-  Detalle(): Promise<DetalleOrden[] | Rechazo> {
+  /** `leido` gets the order id read from "id_orden", the one this reply belongs to. */
+  Detalle(leido?: (idOrden: unknown) => void): Promise<DetalleOrden[] | Rechazo> {
     return this.api.post('api/ordenesCompra/ordenesCompraDetalle', {
       db: db(),
-      id_orden_compra: stored('id_orden'),
+      id_orden_compra: stored('id_orden', leido),
     });
   }
 
@@ -98,10 +99,14 @@ export class OrdenesCompraService {
     });
   }
 
-  autoriza(): Promise<Resultado> {
+  /**
+   * Authorises the order the manager is looking at: its id is the one its detail was loaded
+   * with, not whatever "id_orden" holds by now (a push notice may have rewritten it).
+   */
+  autoriza(idOrden: unknown): Promise<Resultado> {
     return this.api.post('api/ordenesCompra/autorizaOrdenCompra', {
       db: db(),
-      id_orden_compra: stored('id_orden'),
+      id_orden_compra: idOrden ?? null,
       codigo_empleado: stored('cod-empleado'),
     });
   }

@@ -161,27 +161,75 @@ describe('BancosPage', () => {
     expect(footer()).toBe('TOTAL= L.10.00');
   });
 
-  it.each<[string, (p: Pendiente) => void]>([
+  const fallos: [string, (p: Pendiente) => void][] = [
     ['an empty list', (p) => p.resolve([])],
     ['a refusal', (p) => p.resolve({ status: 1, mensaje: 'Sesión no válida' })],
     ['a list whose first element is null', (p) => p.resolve([null] as never)],
     ['a failed request', (p) => p.reject(new Error('red caída'))],
-  ])('keeps rows and total after %s, with the symbol of the tap', async (_caso, respond) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ];
+
+  it('clears the rows and the total at once when a load starts for another currency', async () => {
     await start();
     await answer(0, LEMPIRAS_REPLY);
-    let ended = false;
-    void page.cargaBancos(2).then(() => (ended = true));
+    void page.cargaBancos(2);
+    fixture.detectChanges();
+    expect(rows()).toEqual([]);
+    expect(footer()).toBeNull();
     await settle();
-    respond(pendientes[1]);
-    await settle();
+    await answer(1, DOLARES_REPLY);
+    expect(footer()).toBe('TOTAL= $800.00');
+  });
 
+  it.each(fallos)(
+    'leaves the screen empty under "DOLARES" after %s for the change, until a tap loads again',
+    async (_caso, respond) => {
+      await start();
+      await answer(0, LEMPIRAS_REPLY);
+      let ended = false;
+      void page.cargaBancos(2).then(() => (ended = true));
+      await settle();
+      respond(pendientes[1]);
+      await settle();
+
+      expect(page.mo()).toBe(2);
+      expect(rows()).toEqual([]);
+      expect(footer()).toBeNull();
+      expect(overlays.alerts).toEqual([]);
+      await settle(2500);
+      expect(ended).toBe(true);
+
+      void page.cargaBancos(2);
+      await settle();
+      await answer(2, DOLARES_REPLY);
+      expect(rows().map((r) => r.numero)).toEqual(['33-900-0007']);
+    },
+  );
+
+  it.each(fallos)(
+    'keeps the rows and total of the currency shown after %s for its reload',
+    async (_caso, respond) => {
+      await start();
+      await answer(0, LEMPIRAS_REPLY);
+      void page.cargaBancos(1);
+      fixture.detectChanges();
+      expect(footer()).toBe('TOTAL= L.3,750.5');
+      await settle();
+      respond(pendientes[1]);
+      await settle();
+
+      expect(rows().map((r) => r.numero)).toEqual(['21-110-0045', '07-300-1188']);
+      expect(footer()).toBe('TOTAL= L.3,750.5');
+      expect(overlays.alerts).toEqual([]);
+      await settle(2500);
+    },
+  );
+
+  it('skips accounts that are no record and shows the rest', async () => {
+    await start();
+    const [cedro, laguna] = (LEMPIRAS_REPLY as { bancos: unknown[] }[])[0].bancos;
+    await answer(0, [{ bancos: [null, cedro, '07-300', 7, laguna] as never, total: 3750.5 }]);
     expect(rows().map((r) => r.numero)).toEqual(['21-110-0045', '07-300-1188']);
-    expect(footer()).toBe('TOTAL= $3,750.5');
-    expect(overlays.alerts).toEqual([]);
-    await settle(2500);
-    expect(ended).toBe(true);
-    log.mockRestore();
+    expect(footer()).toBe('TOTAL= L.3,750.5');
   });
 
   it('shows no rows for a first element without bancos', async () => {

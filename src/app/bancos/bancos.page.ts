@@ -13,6 +13,7 @@ import {
 } from '../Servicios/bancos.service';
 import { EsperaService } from '../shared/espera.service';
 import { refrescar } from '../shared/refrescar';
+import { registros } from '../shared/registros';
 
 /** The footer shows the total unless it reads as zero (0, "0", "0.00", "" and null do). */
 export function muestraTotal(total: unknown): boolean {
@@ -47,10 +48,7 @@ export class BancosPage implements OnInit {
   readonly simbolo = signal<string | undefined>(undefined);
 
   protected readonly money = money;
-  protected readonly cuentas = computed<CuentaBanco[]>(() => {
-    const list = this.Bancos();
-    return Array.isArray(list) ? list : [];
-  });
+  protected readonly cuentas = computed(() => registros<CuentaBanco>(this.Bancos()));
   protected readonly verTotal = computed(() => muestraTotal(this.total()));
 
   ngOnInit(): void {
@@ -63,9 +61,15 @@ export class BancosPage implements OnInit {
   /**
    * Chooses the currency (1 lempiras, anything else dollars) and loads its accounts behind
    * the loading overlay. A reply is applied only while its currency is still the one chosen.
+   * What is shown always belongs to the chosen currency: a change of currency clears the rows
+   * and the total at once, while a reload of the same currency keeps them until its reply.
    */
   async cargaBancos(id: number): Promise<void> {
     const moneda = id === LEMPIRAS ? LEMPIRAS : DOLARES;
+    if (moneda !== this.mo()) {
+      this.Bancos.set([]);
+      this.total.set(0);
+    }
     this.mo.set(moneda);
     this.simbolo.set(moneda === LEMPIRAS ? 'L.' : '$');
 

@@ -237,6 +237,16 @@ describe('DetalleOrdenPage', () => {
     expect(autorizable()).toBe(false);
   });
 
+  it('skips order lines that are no record and shows the rest', async () => {
+    const [primera, segunda] = orden().orden_detalle!;
+    servicio.Detalle.mockResolvedValue([
+      orden({ orden_detalle: [null, primera, 'FILTRO', 3, segunda] }),
+    ]);
+    await abrir();
+    expect(todos('.linea .desc')).toEqual(['AMORTIGUADOR DELANTE..', 'BASE DE AMORTIGUADOR.']);
+    expect(todos('.linea .importe')).toEqual(['$. 2,500.5', '$. 23.00']);
+  });
+
   it('shows a line without description or amounts as empty and NaN.00', async () => {
     servicio.Detalle.mockResolvedValue([orden({ orden_detalle: [{ cantidad: 1, simbolo: 'L' }] })]);
     await abrir();
@@ -401,6 +411,57 @@ describe('DetalleOrdenPage', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(router.navigateByUrl).toHaveBeenCalledWith('');
+  });
+
+  describe('the order authorised', () => {
+    /** "id_orden" as the service reads it: the list screen and push notices rewrite it. */
+    let idOrden: unknown;
+
+    beforeEach(() => {
+      idOrden = 1043;
+      servicio.Detalle.mockImplementation(async (leido?: (id: unknown) => void) => {
+        leido?.(idOrden);
+        return [orden({ id_compra: `OC-2026-${String(idOrden)}` })];
+      });
+    });
+
+    async function autorizar(): Promise<void> {
+      await page.confirma();
+      overlays.alerts.at(-1)!.press('Autorizar');
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('is the one loaded and shown, even when a push notice rewrote "id_orden" since', async () => {
+      await abrir();
+      idOrden = 2001;
+      await autorizar();
+      expect(servicio.autoriza.mock.calls).toEqual([[1043]]);
+      expect(uno('.numero')).toBe('Numero de Orden : OC-2026-1043');
+    });
+
+    it('follows a reload: the order the refresh shows is the one authorised', async () => {
+      await abrir();
+      idOrden = '1044';
+      page.refe({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
+      await vi.advanceTimersByTimeAsync(500);
+      await autorizar();
+      expect(servicio.autoriza.mock.calls).toEqual([['1044']]);
+    });
+
+    it('stays with the order shown when a reload brings a record it cannot show', async () => {
+      await abrir();
+      idOrden = 2001;
+      servicio.Detalle.mockImplementationOnce(async (leido?: (id: unknown) => void) => {
+        leido?.(idOrden);
+        return [orden({ proveedor: null })];
+      });
+      void page.cargaOrden();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      await autorizar();
+      expect(uno('.numero')).toBe('Numero de Orden : OC-2026-1043');
+      expect(servicio.autoriza.mock.calls).toEqual([[1043]]);
+    });
   });
 
   it('reports a refused authorisation and stays, the order and its item shown', async () => {

@@ -12,6 +12,7 @@ import {
 import { isRefusal } from '../Servicios/tipos';
 import { EsperaService } from '../shared/espera.service';
 import { refrescar } from '../shared/refrescar';
+import { registros } from '../shared/registros';
 
 /** Longest line description shown whole. */
 const DESCRIPCION_MAXIMA = 21;
@@ -56,6 +57,8 @@ export class DetalleOrdenPage implements OnInit {
   readonly total = signal<unknown>(0);
   readonly fecha = signal<unknown>('');
   readonly lugarentrega = signal<unknown>('');
+  /** The id of the order shown: the one an authorisation is for. */
+  private readonly idOrden = signal<unknown>(null);
 
   protected readonly car = 'assets/img/vehiculo.svg';
   protected readonly mail = 'assets/img/correo.svg';
@@ -74,7 +77,9 @@ export class DetalleOrdenPage implements OnInit {
   async cargaOrden(): Promise<void> {
     const espera = await this.espera.mostrar(2500);
     try {
-      this.leerOrden(await this.ordenes.Detalle());
+      let idOrden: unknown = null;
+      const reply = await this.ordenes.Detalle((id) => (idOrden = id));
+      this.leerOrden(reply, idOrden);
     } catch {
       // a failed load keeps what the screen showed
     }
@@ -118,7 +123,7 @@ export class DetalleOrdenPage implements OnInit {
     const espera = await this.espera.mostrar(2500);
     let reply;
     try {
-      reply = await this.ordenes.autoriza();
+      reply = await this.ordenes.autoriza(this.idOrden());
     } catch {
       reply = null;
     }
@@ -168,22 +173,24 @@ export class DetalleOrdenPage implements OnInit {
   }
 
   /**
-   * Takes the first element of the reply as the order. The supplier's name and the first
-   * totals element are required: without either, reading stops there.
+   * Takes the first element of the reply as the order, `idOrden` being the id it was asked
+   * for. The supplier's name and the first totals element are required: without either,
+   * reading stops there.
    */
-  private leerOrden(reply: unknown): void {
+  private leerOrden(reply: unknown, idOrden: unknown): void {
     const orden = Array.isArray(reply) ? (reply[0] as DetalleOrden | null | undefined) : undefined;
     if (typeof orden !== 'object' || orden === null) return;
     this.Detalle.set(orden);
 
     const proveedor = orden.proveedor;
     if (proveedor === null || proveedor === undefined) return;
+    this.idOrden.set(idOrden);
     this.logo.set(String(proveedor).charAt(0));
     this.proveedor.set(proveedor);
     this.id_compra.set(orden.id_compra);
     this.descripcion.set(orden.descripcion);
     this.empleado.set(orden.empleado);
-    this.lista.set(Array.isArray(orden.orden_detalle) ? orden.orden_detalle : []);
+    this.lista.set(registros<LineaOrden>(orden.orden_detalle));
     this.countC.set(orden.correos);
     this.ordenV.set(orden.para);
     this.v_v.set(orden.vehiculo);

@@ -129,6 +129,13 @@ describe('OrdenesPage', () => {
     ['a refusal shows no rows and keeps the text', { status: 1 }, 0, 'antes'],
     ['an empty body shows no rows and keeps the text', null, 0, 'antes'],
     ['rows clear the text', FILAS, 2, ''],
+    [
+      'null, a text and a number among the rows are skipped',
+      [null, FILAS[0], 'x', 7, FILAS[1]],
+      2,
+      '',
+    ],
+    ['a list of nothing but null shows the empty-list text', [null], 0, 'No hay ordenes de compra'],
   ])('%s', async (_caso, reply, filas, vacio) => {
     await abrir();
     await terminar();
@@ -137,6 +144,7 @@ describe('OrdenesPage', () => {
     void page.cargaOrdenes();
     await terminar();
     expect(page.Ordenes()).toHaveLength(filas);
+    expect(texto('.numero')).toHaveLength(filas);
     expect(page.vacio()).toBe(vacio);
   });
 

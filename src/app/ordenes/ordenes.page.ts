@@ -7,6 +7,7 @@ import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.ser
 import { isRefusal } from '../Servicios/tipos';
 import { EsperaService } from '../shared/espera.service';
 import { refrescar } from '../shared/refrescar';
+import { registros } from '../shared/registros';
 
 /** The purchase orders awaiting the manager: open one, or delete it after confirming. */
 @Component({
@@ -42,8 +43,9 @@ export class OrdenesPage implements OnInit {
     try {
       const reply = await this.ordenes.listaOrdenes();
       if (Array.isArray(reply)) {
-        this.Ordenes.set(reply);
-        this.vacio.set(reply.length === 0 ? 'No hay ordenes de compra' : '');
+        const filas = registros<OrdenFila>(reply);
+        this.Ordenes.set(filas);
+        this.vacio.set(filas.length === 0 ? 'No hay ordenes de compra' : '');
       } else {
         this.Ordenes.set([]);
       }

@@ -130,6 +130,20 @@ describe('ClientePage', () => {
     expect(filas()).toHaveLength(2);
   });
 
+  it.each<[string, unknown[], string[], string | null]>([
+    [
+      'null, a text and a number among them',
+      [null, VENTAS[0], 'x', 7, VENTAS[1]],
+      ['50211', '50212'],
+      null,
+    ],
+    ['nothing but null', [null], [], 'No hay ventas'],
+  ])('skips the elements that are no sale: %s', async (_caso, reply, facturas, texto) => {
+    await responder(reply);
+    expect(filas().map((f) => f[2])).toEqual(facturas);
+    expect(vacio()).toBe(texto);
+  });
+
   it.each<[string, (l: Llamada) => void]>([
     ['refused', (l) => l.resolver({ status: 1, mensaje: 'no' })],
     ['failed', (l) => l.fallar()],

@@ -8,6 +8,7 @@ import { isRefusal } from '../../Servicios/tipos';
 import { VentaCliente, VentasService } from '../../Servicios/ventas.service';
 import { EsperaService } from '../../shared/espera.service';
 import { refrescar } from '../../shared/refrescar';
+import { registros } from '../../shared/registros';
 
 /** The sales per customer, one row per invoice, with the invoice detail and delete. */
 @Component({
@@ -43,8 +44,9 @@ export class ClientePage implements OnInit {
       const reply = await this.ventas.clientes();
       // A refusal (or anything that is not a list) changes nothing, silently.
       if (!isRefusal(reply) && Array.isArray(reply)) {
-        this.Clientes.set(reply);
-        this.vacio.set(reply.length === 0 ? 'No hay ventas' : '');
+        const filas = registros<VentaCliente>(reply);
+        this.Clientes.set(filas);
+        this.vacio.set(filas.length === 0 ? 'No hay ventas' : '');
       }
     } catch {
       // Not reported: the list stays as it was.

@@ -178,6 +178,14 @@ describe('FacturaPage', () => {
     expect(texto('.total-factura')).toBe('Total L. NaN.00');
   });
 
+  it('skips invoice lines that are no record: not shown, counted or added', async () => {
+    await abrir();
+    await responder([{ ...FACTURA, detalle_factura: [null, linea(100), 'x', 7, linea(49.5)] }]);
+    expect(lineas().map((l) => l.at(-1))).toEqual(['L. 100.00', 'L. 49.5']);
+    expect(texto('.articulos')).toBe('2 ARTICULOS');
+    expect(texto('.total-factura')).toBe('Total L. 149.5');
+  });
+
   it('shows no lines and 0 ARTICULOS for a record without lines', async () => {
     await abrir();
     await responder([{ ...FACTURA, detalle_factura: undefined }]);

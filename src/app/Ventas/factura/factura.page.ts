@@ -7,6 +7,7 @@ import { isRefusal } from '../../Servicios/tipos';
 import { Factura, LineaFactura, Monto, VentasService } from '../../Servicios/ventas.service';
 import { EsperaService } from '../../shared/espera.service';
 import { refrescar } from '../../shared/refrescar';
+import { registros } from '../../shared/registros';
 
 /** A text field of the invoice as it came; the empty text when the server left it out. */
 function texto(valor: unknown): unknown {
@@ -80,7 +81,7 @@ export class FacturaPage implements OnInit {
   }
 
   private mostrar(factura: Factura): void {
-    const lineas = Array.isArray(factura.detalle_factura) ? factura.detalle_factura : [];
+    const lineas = registros<LineaFactura>(factura.detalle_factura);
     this.logo.set(String(texto(factura.nombrecliente)).charAt(0));
     this.cliente.set(texto(factura.nombrecliente));
     this.vendedor.set(texto(factura.vendedor));
@@ -94,6 +95,6 @@ export class FacturaPage implements OnInit {
     this.nombre_exclusivo.set(texto(factura.nombre_exclusivo));
     this.identidad_exclusivo.set(texto(factura.identidad_exlusivo));
     this.canal.set(texto(factura.canal_venta));
-    this.tot.set(lineas.reduce((suma, linea) => suma + readAmount(linea?.total), 0));
+    this.tot.set(lineas.reduce((suma, linea) => suma + readAmount(linea.total), 0));
   }
 }

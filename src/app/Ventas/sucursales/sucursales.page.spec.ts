@@ -104,6 +104,21 @@ describe.each(PANTALLAS)('%s', (_nombre, Pantalla, operacion) => {
     await asentar();
   }
 
+  it('skips branches that are no record, texts and null among them, and the rest work', async () => {
+    automatico = false;
+    await abrir();
+    pendientes[0].responder({
+      ...respuesta([]),
+      sucursales: ['A', null, { sucursal: 'B' }, 7, { sucursal: 'C' }],
+    });
+    await asentar();
+    expect(columnas().map((b) => b.textContent!.trim())).toEqual(['TODAS', 'B', 'C']);
+    await tocar('C');
+    await tocar('B');
+    expect(marcas()).toBe('B,C');
+    expect(filtros()).toEqual(['', 'C', 'B,C']);
+  });
+
   it('opens with "TODAS" marked, asks for all branches and fills the bar', async () => {
     await abrir();
     expect(filtros()).toEqual(['']);

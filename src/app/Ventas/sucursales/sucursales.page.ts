@@ -23,6 +23,7 @@ import {
 import { porcentaje } from './porcentaje';
 import { EsperaService } from '../../shared/espera.service';
 import { refrescar } from '../../shared/refrescar';
+import { registros } from '../../shared/registros';
 
 /** Where the workshop and the parts screens differ. */
 export interface DisenoSucursales {
@@ -160,7 +161,9 @@ export abstract class SucursalesPage implements OnInit {
     this.Data = reply;
     const datos = reply as VentasSucursales | null;
     if (modo === 0) {
-      this.sucursales.set(Array.isArray(datos?.sucursales) ? datos.sucursales : undefined);
+      this.sucursales.set(
+        Array.isArray(datos?.sucursales) ? registros<Sucursal>(datos.sucursales) : undefined,
+      );
     }
     const totales = Array.isArray(datos?.totales) ? datos.totales : undefined;
     this.totales.set(totales);

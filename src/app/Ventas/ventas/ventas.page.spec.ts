@@ -114,6 +114,17 @@ describe('VentasPage', () => {
     expect(overlays.showing()).toHaveLength(0);
   });
 
+  it('skips tile records that are no record and shows the rest', async () => {
+    total.llamadas[0].resolver({ mes_anterior: 1, mes_actual: 2 });
+    await asentar();
+    paginas.llamadas[0].resolver([null, MOSAICOS[0], 'VENTAS', 7, MOSAICOS[1]]);
+    await asentar();
+    expect(mosaicos().map((m) => m.textContent!.trim())).toEqual([
+      'VENTAS TALLER',
+      'VENTAS REPUESTOS',
+    ]);
+  });
+
   it('shows "L. " with nothing behind it for a refusal, and loads the tiles all the same', async () => {
     total.llamadas[0].resolver({ status: 1, mensaje: 'no' });
     await asentar();

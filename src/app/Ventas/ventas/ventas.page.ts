@@ -8,6 +8,7 @@ import { Pagina } from '../../Servicios/tipos';
 import { Monto, TotalVentas, VentasService } from '../../Servicios/ventas.service';
 import { EsperaService } from '../../shared/espera.service';
 import { refrescar } from '../../shared/refrescar';
+import { registros } from '../../shared/registros';
 
 /** The two sales totals, and one tile per sales report the employee may open. */
 @Component({
@@ -56,7 +57,7 @@ export class VentasPage implements OnInit {
   async listaPaginas(): Promise<void> {
     try {
       const reply = await this.global.paginas(1);
-      if (Array.isArray(reply)) this.paginas.set(reply);
+      if (Array.isArray(reply)) this.paginas.set(registros<Pagina>(reply));
     } catch {
       // Not reported: the tiles keep what they showed.
     }
