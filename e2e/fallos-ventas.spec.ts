@@ -636,8 +636,9 @@ const invoiceCase: FaultCase = {
     paths: ['0.detalle_factura'],
     expect: async (page, injection) => {
       await runsOutSilently(page, 1500);
-      await expect(page.locator('app-factura .total-factura')).toHaveText(TOTAL_LOADED);
       await expect(page.locator('app-factura .linea')).toHaveCount(2);
+      // The total sums the lines shown: the first line's 1,900.00 is left out.
+      await expect(page.locator('app-factura .total-factura')).toHaveText('Total L. 2,950.75');
       await invoiceRecovers(page, injection);
     },
   },
