@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { openMenu, presentedLoadings, runOutOverlay } from './fixtures';
+import { openMenu, presentedLoadings, refreshEvents, runOutOverlay } from './fixtures';
 
 /** Chooses a side-menu entry and lets the screen's first loading overlay run out. */
 export async function openFromMenu(page: Page, nombre: string, overlayMs: number): Promise<void> {
@@ -25,33 +25,29 @@ export const bancos = {
 };
 
 /**
- * Drags the screen's content down with the pointer, far enough for the kit's own gesture to
- * start a refresh, and lets go as soon as `ionRefresh` fires: the page clock keeps flowing, so a
- * drag still held on a busy machine could outlast the screen's reload delay.
+ * Drags the screen's content down with the pointer until the kit's own gesture starts a
+ * refresh, and lets go at once: a drag still held when the refresher resets would start a
+ * second refresh. Resolves with the fake clock's time of the refresh event.
  */
-export async function dragToRefresh(page: Page, content: string): Promise<void> {
+export async function dragToRefresh(page: Page, content: string): Promise<number> {
   const box = await page.locator(content).boundingBox();
   if (!box) throw new Error(`${content} is not on screen`);
-  const refreshed = () => page.evaluate(() => (window as Refreshing).refreshed === true);
-  await page.evaluate(() => {
-    const win = window as Refreshing;
-    win.refreshed = false;
-    document.addEventListener('ionRefresh', () => (win.refreshed = true), { once: true });
-  });
+  const before = (await refreshEvents(page)).length;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 100);
   await page.mouse.down();
-  for (let i = 1; i <= 20 && !(await refreshed()); i++) {
-    await page.mouse.move(x, box.y + 100 + i * 15);
-    // The kit follows the pointer on animation frames, which run on the fake clock.
-    await page.clock.runFor(20);
+  try {
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(x, box.y + 100 + i * 15);
+      // The kit follows the pointer on animation frames, which run on the fake clock.
+      await page.clock.runFor(20);
+      const refreshed = (await refreshEvents(page))[before];
+      if (refreshed !== undefined) return refreshed;
+    }
+    throw new Error(`dragging ${content} down started no refresh`);
+  } finally {
+    await page.mouse.up();
   }
-  await page.mouse.up();
-  await page.clock.runFor(20);
-}
-
-interface Refreshing {
-  refreshed?: boolean;
 }
 
 /** The currency ids of the bank-list requests sent so far, in order. */

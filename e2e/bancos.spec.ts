@@ -1,6 +1,7 @@
 import {
   expect,
   openApp,
+  overlayEvents,
   presentedLoadings,
   refreshCounters,
   runOutOverlay,
@@ -120,11 +121,15 @@ test('a pull after the change to dollars reloads the dollars', async ({ page }) 
     return reply;
   }).then((held) => held.release());
   const before = await presentedLoadings(page);
-  await dragToRefresh(page, 'app-bancos ion-content');
-  expect(monedas).toEqual([1, 2]);
+  const pulledAt = await dragToRefresh(page, 'app-bancos ion-content');
   await page.clock.runFor(500);
   await runOutOverlay(page, 2500, before + 1);
 
+  // The reload starts 500 ms after the pull, once.
+  const reload = (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent')[
+    before
+  ];
+  expect(reload.at - pulledAt).toBeGreaterThanOrEqual(500);
   expect(monedas).toEqual([1, 2, 2]);
   await expect(bancos.balances(page)).toHaveText(['$.12,840.75', '$.5,000.00']);
   await expect(bancos.footer(page)).toHaveText('TOTAL= $17,840.75');

@@ -124,5 +124,13 @@ runFaultMatrix({
         footer: null,
       }),
     },
+    lists: {
+      paths: ['0.bancos'],
+      expect: accountsWithout({
+        numbers: DOLARES.numbers.slice(1),
+        balances: DOLARES.balances.slice(1),
+        footer: DOLARES.footer,
+      }),
+    },
   } satisfies FaultCase,
 });

@@ -189,6 +189,15 @@ const listOpening: FaultCase = {
       await listPullLoads(page, injection);
     },
   },
+  lists: {
+    paths: [''],
+    expect: async (page, injection) => {
+      await openingLoadsRunOut(page);
+      await expect(list.numbers(page)).toHaveText(ALL_ORDERS.slice(1));
+      await expect(alerts(page)).toHaveCount(0);
+      await listPullLoads(page, injection);
+    },
+  },
 };
 
 /** A failed reload keeps the rows that the list showed. */
@@ -458,6 +467,16 @@ const detailCase: FaultCase = {
     fieldsNull: async (page) => {
       await overlayRunsOut(page, 2500);
       await detailShowsBlanks(page, '0.00');
+    },
+  },
+  lists: {
+    paths: ['0.orden_detalle'],
+    expect: async (page, injection) => {
+      await overlayRunsOut(page, 2500);
+      await expect(detail(page).locator('.linea')).toHaveCount(2);
+      await expect(detail(page).locator('.numero')).toHaveText('Numero de Orden : OC-2026-1041');
+      await expect(alerts(page)).toHaveCount(0);
+      await detailPullLoads(page, injection);
     },
   },
 };

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
-import { expect, overlayEvents, presentedLoadings, refreshCounters, signIn } from './fixtures';
+import { expect, presentedLoadings, refreshCounters, signIn, waitForOverlays } from './fixtures';
+import { loadingsSettled } from './ordenes-helpers';
 import {
   arriveLate,
   deleteRow,
@@ -150,6 +151,14 @@ const tilesCase: FaultCase = {
     fieldsMissing: tilesWithoutFields,
     fieldsNull: tilesWithoutFields,
   },
+  lists: {
+    paths: [''],
+    expect: async (page, injection) => {
+      await runsOutSilently(page, 2500);
+      await overviewShows(page, TOTALS_LOADED, TILES.slice(1));
+      await overviewRecovers(page, injection);
+    },
+  },
 };
 
 // ---------------------------------------------------------------- branch screens
@@ -275,6 +284,18 @@ function openingLoadCase(s: BranchScreen): FaultCase {
       },
       fieldsMissing: rowsWithoutFields(s, ['TODAS'], ['TODAS'], recovers),
       fieldsNull: rowsWithoutFields(s, ['TODAS'], ['TODAS'], recovers),
+    },
+    lists: {
+      paths: ['sucursales'],
+      expect: async (page, injection) => {
+        const columns = ['TODAS', ...BRANCHES.slice(2)];
+        await runsOutSilently(page, 3000);
+        await branchShows(page, s, { ...loaded, columns });
+        // A tap on a branch column loads that branch, under the same fault.
+        await tapColumn(page, s, 'LA CEIBA');
+        await branchShows(page, s, { columns, marked: ['LA CEIBA'], antes: s.ceiba });
+        await recovers(page, injection);
+      },
     },
   };
 }
@@ -410,6 +431,14 @@ const listCase: FaultCase = {
     fieldsMissing: rowsWithout('NaN.00'),
     fieldsNull: rowsWithout('0.00'),
   },
+  lists: {
+    paths: [''],
+    expect: async (page, injection) => {
+      await runsOutSilently(page, 2500);
+      await listShows(page, 4);
+      await listRecovers(page, injection);
+    },
+  },
 };
 
 /** The delete led nowhere: no overlay, no reload, no counter refresh, the row stays. */
@@ -425,17 +454,19 @@ async function deleteChangesNothing(page: Page, injection: Injection): Promise<v
   await expect(menuBadge(page)).toHaveText('5');
 }
 
+/** Loading overlays presented before the delete of a case was confirmed. */
+const presentedBeforeDelete = new WeakMap<Page, number>();
+
+/** Slides the second row open and confirms its delete, once every earlier overlay has closed. */
+async function confirmDelete(page: Page): Promise<void> {
+  await loadingsSettled(page);
+  presentedBeforeDelete.set(page, await presentedLoadings(page));
+  await deleteRow(page, 1);
+}
+
 /** The delete went through: the list reloads under its overlay and the counters follow. */
 async function deleteDone(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const types = (await overlayEvents(page)).map((e) => e.type);
-      return (
-        types.filter((t) => t === 'ionLoadingDidPresent').length -
-        types.filter((t) => t === 'ionLoadingDidDismiss').length
-      );
-    })
-    .toBe(1);
+  await waitForOverlays(page, 'ionLoadingDidPresent', presentedBeforeDelete.get(page)! + 1);
   await runsOutSilently(page, 2500);
   await listShows(page, 4);
   await expect(page.locator('app-cliente .factura')).not.toContainText(['50212']);
@@ -445,7 +476,7 @@ async function deleteDone(page: Page): Promise<void> {
 async function deleteFails(page: Page, injection: Injection): Promise<void> {
   await deleteChangesNothing(page, injection);
   await injection.stop();
-  await deleteRow(page, 1);
+  await confirmDelete(page);
   await deleteDone(page);
 }
 
@@ -457,7 +488,7 @@ const deleteCase: FaultCase = {
     await signIn(page);
     await openCliente(page);
     await expect(menuBadge(page)).toHaveText('5');
-    await deleteRow(page, 1);
+    await confirmDelete(page);
   },
   expect: {
     refusal: deleteFails,
@@ -600,6 +631,16 @@ const invoiceCase: FaultCase = {
     },
     fieldsMissing: invoiceWithout('NaN.00'),
     fieldsNull: invoiceWithout('0.00'),
+  },
+  lists: {
+    paths: ['0.detalle_factura'],
+    expect: async (page, injection) => {
+      await runsOutSilently(page, 1500);
+      await expect(page.locator('app-factura .linea')).toHaveCount(2);
+      // The total sums the lines shown: the first line's 1,900.00 is left out.
+      await expect(page.locator('app-factura .total-factura')).toHaveText('Total L. 2,950.75');
+      await invoiceRecovers(page, injection);
+    },
   },
 };
 

@@ -141,6 +141,23 @@ const menuCase: FaultCase = {
     fieldsMissing: menuWithoutFields,
     fieldsNull: menuWithoutFields,
   },
+  lists: {
+    paths: [''],
+    expect: async (page) => {
+      await page.clock.runFor(2500);
+      await expect(page).toHaveURL(/\/home$/);
+      // The counters keep refreshing under the menu without its first entry.
+      await refreshCounters(page);
+      await refreshCounters(page);
+      await expect(menuEntries(page)).toHaveText([
+        /ORDENES DE COMPRA\s*4/,
+        'VENTAS',
+        /VENTAS CLIENTE\s*5/,
+        'BANCOS',
+      ]);
+      await expect(header(page).locator('.carrito ion-badge')).toHaveText('4');
+    },
+  },
 };
 
 function counterCase(

@@ -15,6 +15,11 @@ export const FAULTS: Fault[] = [
   'fieldsNull',
 ];
 
+/** A list reply misbehaves: the first element of each list the screen shows is null, or a text. */
+export type ListFault = 'nullRecord' | 'textRecord';
+
+export const LIST_FAULTS: ListFault[] = ['nullRecord', 'textRecord'];
+
 /** A reply record's fields that a screen reads, to be left out or set to null. */
 export type FieldPaths = string[];
 
@@ -33,13 +38,14 @@ export type RequestFilter = (body: Record<string, unknown>) => boolean;
 /**
  * Makes every request to `path` misbehave as `fault` says. `fields` names, per reply, the
  * record fields to drop or null, as dotted paths where `*` walks every element of a list
- * (`*.nombre` for each page record, `0.totales` for the first element). With `filter`, only
- * the requests whose body it accepts misbehave; the others reach the demo back-office.
+ * (`*.nombre` for each page record, `0.totales` for the first element); for a list fault, the
+ * lists whose first element is replaced (`''` for the reply itself). With `filter`, only the
+ * requests whose body it accepts misbehave; the others reach the demo back-office.
  */
 export async function inject(
   page: Page,
   path: string,
-  fault: Fault,
+  fault: Fault | ListFault,
   fields: FieldPaths = [],
   filter?: RequestFilter,
 ): Promise<Injection> {
@@ -84,6 +90,14 @@ export async function inject(
         for (const field of fields) alter(body, field.split('.'), fault === 'fieldsNull');
         return route.fulfill({ response, json: body });
       }
+      case 'nullRecord':
+      case 'textRecord': {
+        const response = await route.fetch();
+        const body = (await response.json()) as unknown;
+        const element = fault === 'nullRecord' ? null : 'registro';
+        for (const list of fields) replaceFirst(body, list ? list.split('.') : [], element);
+        return route.fulfill({ response, json: body });
+      }
     }
   });
   return injection;
@@ -101,6 +115,19 @@ function alter(node: unknown, steps: string[], toNull: boolean): void {
   }
 }
 
+function replaceFirst(node: unknown, steps: string[], element: unknown): void {
+  if (node === null || typeof node !== 'object') return;
+  if (!steps.length) {
+    if (Array.isArray(node) && node.length) node[0] = element;
+    return;
+  }
+  const [step, ...rest] = steps;
+  const record = node as Record<string, unknown>;
+  for (const key of step === '*' ? Object.keys(record) : [step]) {
+    replaceFirst(record[key], rest, element);
+  }
+}
+
 /** One request of one screen under every fault, and what its screen does about each. */
 export interface FaultCase {
   path: string;
@@ -112,25 +139,38 @@ export interface FaultCase {
   reach(page: Page): Promise<void>;
   /** What follows each fault; `late` replies are released by the check itself. */
   expect: Record<Fault, (page: Page, injection: Injection) => Promise<void>>;
+  /**
+   * The lists of the reply that the screen shows (dotted paths, `''` for the reply itself),
+   * and what the screen shows when the first element of each is null or a text: the other
+   * elements.
+   */
+  lists?: { paths: string[]; expect: (page: Page, injection: Injection) => Promise<void> };
 }
 
 /**
- * One test per request and fault: the app is opened, the fault injected, the screen brought
- * to the request, and the screen's answer to that fault checked. Every case fails on an
+ * One test per request and fault (the list faults too, for a case with lists): the app is
+ * opened, the fault injected, the screen brought to the request, and the screen's answer to
+ * that fault checked. Every case fails on an
  * uncaught page error (the shared fixture).
  */
 export function runFaultMatrix(cases: Record<string, FaultCase>): void {
   for (const [name, fault] of Object.entries(cases)) {
     test.describe(`${name} (${fault.path})`, () => {
-      for (const kind of FAULTS) {
+      const run = (
+        kind: Fault | ListFault,
+        fields: FieldPaths,
+        check: (page: Page, injection: Injection) => Promise<void>,
+      ) =>
         test(kind, async ({ page }) => {
           await openApp(page);
-          const injection = await inject(page, fault.path, kind, fault.fields, fault.filter);
+          const injection = await inject(page, fault.path, kind, fields, fault.filter);
           await fault.reach(page);
-          await fault.expect[kind](page, injection);
+          await check(page, injection);
           expect(injection.hits).toBeGreaterThan(0);
         });
-      }
+      for (const kind of FAULTS) run(kind, fault.fields, fault.expect[kind]);
+      const { lists } = fault;
+      if (lists) for (const kind of LIST_FAULTS) run(kind, lists.paths, lists.expect);
     });
   }
 }

@@ -1,4 +1,6 @@
 import { Page, expect, test as base } from '@playwright/test';
+import ajustes from '../demo-backoffice/settings.json';
+import { EMPLEADOS } from '../demo-backoffice/routes/usuario';
 
 export const DEMO = {
   user: 'gerente',
@@ -12,6 +14,8 @@ export interface OverlayEvent {
   type: string;
   at: number;
   text: string;
+  /** Tells the overlays apart: the same for an overlay's present and dismiss events. */
+  overlay: number;
 }
 
 interface Fixtures {
@@ -19,16 +23,142 @@ interface Fixtures {
   consoleLines: string[];
 }
 
+/** Passwords typed into the sign-in screen, per page. */
+const typedPasswords = new WeakMap<Page, Set<string>>();
+
+/**
+ * What must never show in a console line or a store: the demo users' passwords and any
+ * password typed in the test, the three credential header values, the push settings and the
+ * fingerprint placeholder.
+ */
+function secretsOf(page: Page): Record<string, string> {
+  // Every text setting of the demo installation is one of those; the port is a number.
+  const secrets: Record<string, string> = Object.fromEntries(
+    Object.entries(ajustes).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+  for (const { usuario, clave } of EMPLEADOS) secrets[`password of ${usuario}`] = clave;
+  for (const clave of typedPasswords.get(page) ?? []) {
+    if (clave) secrets[`typed password ${JSON.stringify(clave)}`] = clave;
+  }
+  return secrets;
+}
+
+/**
+ * Hooks the page's console so that every argument logged is also reported as text in full,
+ * objects, maps and errors walked: a console line shows an object only by its name.
+ */
+function reportConsoleInFull(report: (text: string) => void): void {
+  const seen = new WeakSet<object>();
+  const walk = (value: unknown, depth: number): unknown => {
+    if (value === null || typeof value !== 'object') {
+      return typeof value === 'function' ? undefined : String(value);
+    }
+    if (seen.has(value) || depth > 8) return undefined;
+    seen.add(value);
+    if (typeof Node !== 'undefined' && value instanceof Node) return value.nodeName;
+    if (value instanceof Map) return [...value].map((entry) => walk(entry, depth + 1));
+    if (value instanceof Set) return [...value].map((entry) => walk(entry, depth + 1));
+    const out: Record<string, unknown> = {};
+    for (const key of new Set([...Object.getOwnPropertyNames(value), ...Object.keys(value)])) {
+      try {
+        out[key] = walk((value as Record<string, unknown>)[key], depth + 1);
+      } catch {
+        // a getter that throws shows nothing
+      }
+    }
+    return out;
+  };
+  for (const method of [
+    'log',
+    'info',
+    'warn',
+    'error',
+    'debug',
+    'trace',
+    'dir',
+    'table',
+  ] as const) {
+    const original = console[method] as (...args: unknown[]) => void;
+    console[method] = function (this: Console, ...args: unknown[]) {
+      try {
+        report(JSON.stringify(args.map((arg) => walk(arg, 0))));
+      } catch {
+        // the console line itself still goes out
+      }
+      return original.apply(this, args);
+    } as Console[typeof method];
+  }
+}
+
+/**
+ * Local and session storage and every record of every IndexedDB database of the page (keys
+ * and values, binary data decoded), as one text; empty where the page has no origin.
+ */
+export async function storedText(page: Page): Promise<string> {
+  if (page.isClosed()) return '';
+  return page.evaluate(async () => {
+    const text = async (value: unknown): Promise<unknown> => {
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        return new TextDecoder('latin1').decode(value);
+      }
+      if (value instanceof Blob) return value.text();
+      if (value && typeof value === 'object') {
+        const entries = await Promise.all(
+          Object.entries(value).map(async ([k, v]) => [k, await text(v)] as const),
+        );
+        return Object.fromEntries(entries);
+      }
+      return value;
+    };
+    const parts: unknown[] = [];
+    try {
+      parts.push({ ...localStorage }, { ...sessionStorage });
+      for (const { name } of await indexedDB.databases()) {
+        if (!name) continue;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(name);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        for (const storeName of Array.from(db.objectStoreNames)) {
+          const [keys, values] = await new Promise<[unknown[], unknown[]]>((resolve, reject) => {
+            const store = db.transaction(storeName).objectStore(storeName);
+            const keys = store.getAllKeys();
+            const values = store.getAll();
+            values.onsuccess = () => resolve([keys.result, values.result]);
+            values.onerror = () => reject(values.error);
+          });
+          parts.push({ name, storeName, keys, values: await Promise.all(values.map(text)) });
+        }
+        db.close();
+      }
+    } catch (error) {
+      // A page without an origin (about:blank) has no stores.
+      if (!(error instanceof DOMException && error.name === 'SecurityError')) throw error;
+    }
+    return JSON.stringify(parts);
+  });
+}
+
 export const test = base.extend<Fixtures>({
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];
+      const logged: string[] = [];
       const errors: string[] = [];
       page.on('console', (msg) => lines.push(msg.text()));
       page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await page.exposeFunction('__reportConsole', (text: string) => void logged.push(text));
+      await page.addInitScript(`(${reportConsoleInFull.toString()})(window.__reportConsole)`);
       await page.addInitScript(() => {
-        const events: { type: string; at: number; text: string }[] = [];
-        (window as unknown as { overlayEvents: typeof events }).overlayEvents = events;
+        const events: OverlayEvent[] = [];
+        const refreshes: number[] = [];
+        const ids = new WeakMap<EventTarget, number>();
+        let lastId = 0;
+        Object.assign(window, { overlayEvents: events, refreshEvents: refreshes });
+        document.addEventListener('ionRefresh', () => refreshes.push(Date.now()));
         for (const type of [
           'ionLoadingDidPresent',
           'ionLoadingDidDismiss',
@@ -37,13 +167,30 @@ export const test = base.extend<Fixtures>({
         ]) {
           document.addEventListener(type, (event) => {
             const el = event.target as HTMLElement & { message?: unknown; header?: unknown };
-            events.push({ type, at: Date.now(), text: String(el.header ?? el.message ?? '') });
+            if (!ids.has(el)) ids.set(el, ++lastId);
+            events.push({
+              type,
+              at: Date.now(),
+              text: String(el.header ?? el.message ?? ''),
+              overlay: ids.get(el)!,
+            });
           });
         }
       });
       await page.clock.install();
       await use(lines);
-      expect(errors, 'uncaught page errors').toEqual([]);
+      expect.soft(errors, 'uncaught page errors').toEqual([]);
+      // Every road, failures included: nothing secret in a console line or a store.
+      const places = {
+        'a console line': [...lines, ...logged].join('\n'),
+        'a store': await storedText(page),
+      };
+      const leaks = Object.entries(secretsOf(page)).flatMap(([name, secret]) =>
+        Object.entries(places)
+          .filter(([, text]) => text.includes(secret))
+          .map(([where]) => `${name} in ${where}`),
+      );
+      expect(leaks, 'secrets in the console or a store').toEqual([]);
     },
     { auto: true },
   ],
@@ -55,6 +202,11 @@ export async function overlayEvents(page: Page): Promise<OverlayEvent[]> {
   return page.evaluate(
     () => (window as unknown as { overlayEvents: OverlayEvent[] }).overlayEvents,
   );
+}
+
+/** The fake clock's time of every refresh event (`ionRefresh`) so far. */
+export async function refreshEvents(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { refreshEvents: number[] }).refreshEvents);
 }
 
 /** Waits until `count` overlays of this kind have been presented (or dismissed) in all. */
@@ -106,6 +258,7 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 export async function typeCredentials(page: Page, user: string, password: string): Promise<void> {
+  typedPasswords.set(page, (typedPasswords.get(page) ?? new Set()).add(password));
   await page.locator('ion-input[name="usuario"] input').fill(user);
   await page.locator('ion-input[name="clave"] input').fill(password);
 }

@@ -1,48 +1,19 @@
 import { Page } from '@playwright/test';
-import ajustes from '../demo-backoffice/settings.json';
+import { inject } from './faults';
 import {
   DEMO,
   expect,
   goInside,
   keyValueEntries,
   openApp,
+  presentedLoadings,
   runOutOverlay,
   signIn,
+  storedText,
   test,
+  typeCredentials,
   withPlatform,
 } from './fixtures';
-
-/** Every record of every IndexedDB database of the page, with binary data decoded as text. */
-async function indexedDbText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const text = (value: unknown): unknown => {
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value);
-      if (value && typeof value === 'object') {
-        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, text(v)]));
-      }
-      return value;
-    };
-    const records: unknown[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(storeName).objectStore(storeName).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        records.push({ name, storeName, all: all.map(text) });
-      }
-      db.close();
-    }
-    return JSON.stringify(records);
-  });
-}
 
 async function signOut(page: Page): Promise<void> {
   await goInside(page, '/home');
@@ -52,21 +23,31 @@ async function signOut(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
 }
 
-const SECRETS = {
-  password: DEMO.password,
-  authorization: ajustes.authorization,
-  dbUser: ajustes.dbUser,
-  dbPass: ajustes.dbPass,
-  pushAppId: ajustes.pushAppId,
-  pushSenderNumber: ajustes.pushSenderNumber,
-  fingerprintPassword: ajustes.fingerprintPassword,
-};
+/** Presses "ENTRAR" with these credentials and lets the sign-in's overlay run out. */
+async function pressEntrar(page: Page, password: string): Promise<void> {
+  await typeCredentials(page, DEMO.user, password);
+  const before = await presentedLoadings(page);
+  await page.locator('ion-button.entrar').click();
+  await runOutOverlay(page, 2500, before + 1);
+}
 
+// The shared fixture scans the console and every store after each test; this walk takes
+// every road that handles the password and the credential headers.
 test('no password, credential header or push setting leaks into the console or a store', async ({
   page,
-  consoleLines,
 }) => {
   await openApp(page);
+  // refused
+  await pressEntrar(page, 'equivocada');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // failed in transport, then not a reply at all
+  for (const fault of ['http500', 'notJson'] as const) {
+    const injection = await inject(page, 'api/usuario/login', fault);
+    await pressEntrar(page, DEMO.password);
+    await expect(page).toHaveURL(/\/login$/);
+    await injection.stop();
+  }
   await signIn(page);
   await page.evaluate(() => localStorage.setItem('id_one', 'jugador-7'));
   for (const path of [
@@ -94,19 +75,9 @@ test('no password, credential header or push setting leaks into the console or a
   await expect(page).toHaveURL(/\/home$/);
   await signOut(page);
 
-  const console = consoleLines.join('\n');
-  const webStores = await page.evaluate(() =>
-    JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
-  );
-  const databases = await indexedDbText(page);
-  for (const [name, secret] of Object.entries(SECRETS)) {
-    expect(console, `${name} in the console`).not.toContain(secret);
-    expect(webStores, `${name} in a web store`).not.toContain(secret);
-    expect(databases, `${name} in IndexedDB`).not.toContain(secret);
-  }
   expect(JSON.stringify(await keyValueEntries(page))).not.toContain(DEMO.password);
   // The secure storage holds the password, encrypted, and gives it back.
-  expect(databases).toContain('credenciales-seguras');
+  expect(await storedText(page)).toContain('credenciales-seguras');
   expect(await withPlatform(page, (p) => p.secure.read('clave'))).toBe(DEMO.password);
 });
 

@@ -80,17 +80,20 @@ export async function startsLoading(page: Page, action: () => Promise<unknown>):
 }
 
 /**
- * Lets the loading overlay that is up run out: it still stands just before its duration,
- * whatever the reply did, and closes once the duration is over.
+ * Lets the loading overlay presented last run out, and checks by the overlay events' times
+ * that it closed by its duration, not earlier, whatever the reply did.
  */
 export async function overlayRunsOut(page: Page, ms: number): Promise<void> {
-  const dismissed = async () =>
-    (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidDismiss').length;
-  const before = await dismissed();
-  await page.clock.runFor(ms - 100);
-  expect(await dismissed()).toBe(before);
-  await page.clock.runFor(100);
-  await waitForOverlays(page, 'ionLoadingDidDismiss', before + 1);
+  const presented = (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent');
+  const last = presented.at(-1);
+  if (!last) throw new Error('no loading overlay has been presented');
+  const dismissal = async () =>
+    (await overlayEvents(page)).find(
+      (e) => e.type === 'ionLoadingDidDismiss' && e.overlay === last.overlay,
+    );
+  await page.clock.runFor(ms);
+  await expect.poll(dismissal).toBeDefined();
+  expect((await dismissal())!.at - last.at).toBeGreaterThanOrEqual(ms);
 }
 
 /** Slides a customer-sales row open, taps "ELIMINAR" and confirms with "Eliminar". */
