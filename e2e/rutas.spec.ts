@@ -1,20 +1,5 @@
 import { expect, goInside, openApp, signIn, test } from './fixtures';
-
-const SCREENS: [string, string][] = [
-  ['/home', 'app-home'],
-  ['/list', 'app-list'],
-  ['/bancos', 'app-bancos'],
-  ['/ordenes', 'app-ordenes'],
-  ['/detalleOrden', 'app-detalle-orden'],
-  ['/ventas', 'app-ventas'],
-  ['/ventas/taller', 'app-taller'],
-  ['/ventas/repuestos', 'app-repuestos'],
-  ['/vehiculoOrden', 'app-vehiculo-orden'],
-  ['/ordenesCorreo', 'app-ordenes-correo'],
-  ['/cliente', 'app-cliente'],
-  ['/factura', 'app-factura'],
-  ['/login', 'app-login'],
-];
+import { SCREENS } from './pantallas';
 
 test('every path of the table opens its screen, and the empty path opens "home"', async ({
   page,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import {
   FakeOverlays,
   MemoryKeyValueStore,
@@ -28,6 +28,7 @@ describe('AppComponent', () => {
   let ventas: { count: ReturnType<typeof vi.fn> };
   let noti: { inicio: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
   let calls: string[];
   let ready: () => void;
 
@@ -49,6 +50,12 @@ describe('AppComponent', () => {
         return true;
       }),
     };
+    navCtrl = {
+      navigateRoot: vi.fn(async (url: string) => {
+        calls.push(`root ${url}`);
+        return true;
+      }),
+    };
     const readyPromise = new Promise<void>((resolve) => (ready = resolve));
     TestBed.configureTestingModule({
       providers: [
@@ -62,6 +69,7 @@ describe('AppComponent', () => {
         { provide: VentasService, useValue: ventas },
         { provide: NotiService, useValue: noti },
         { provide: Router, useValue: router },
+        { provide: NavController, useValue: navCtrl },
       ],
     });
   });
@@ -220,9 +228,10 @@ describe('AppComponent', () => {
       expect(store.data.size).toBe(8);
       expect(app.login()).toBe(true);
       expect(router.navigateByUrl).not.toHaveBeenCalledWith('/login');
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('keeps exactly the four session keys and goes to the sign-in screen', async () => {
+    it('keeps exactly the four session keys and opens the sign-in screen as the only page', async () => {
       const app = create();
       app.login.set(true);
       await app.salir();
@@ -237,7 +246,8 @@ describe('AppComponent', () => {
       });
       expect(app.login()).toBe(false);
       expect(app.back()).toBe(true);
-      expect(router.navigateByUrl).toHaveBeenLastCalledWith('/login');
+      expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(calls.at(-1)).toBe('root /login');
     });
   });
 });

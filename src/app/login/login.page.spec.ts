@@ -133,6 +133,15 @@ describe('LoginPage', () => {
     expect(store.data.get('user')).toBe('gerente');
   });
 
+  it('ends the signed-in state and hides the shared header each time it is shown again', () => {
+    const page = create();
+    sessionStorage.setItem('log', 'true');
+    shell.back.set(false);
+    page.ionViewWillEnter();
+    expect(sessionStorage.getItem('log')).toBeNull();
+    expect(shell.back()).toBe(true);
+  });
+
   it('shows the refusal alert only once the 2500 ms overlay has closed', async () => {
     login.mockResolvedValue({ status: 1 });
     shell.login.set(true);

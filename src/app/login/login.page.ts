@@ -46,6 +46,14 @@ export class LoginPage implements OnInit {
     this.salirDeSesion();
   }
 
+  /**
+   * The page stack keeps this screen after sign-out, so a later road to it (a push notice
+   * opened while signed out, the start screen) shows this instance again without a new start.
+   */
+  ionViewWillEnter(): void {
+    this.salirDeSesion();
+  }
+
   async validar(usuario: string | undefined, clave: string | undefined): Promise<void> {
     const intento = ++this.ultimoIntento;
     const espera = await this.espera.mostrar(2500);
