@@ -19,9 +19,15 @@ interface Fixtures {
   consoleLines: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface Options {
+  /** Loads that a test provokes on purpose and the page's policy is right to block. */
+  expectedBlocks: RegExp[];
+}
+
+export const test = base.extend<Fixtures & Options>({
+  expectedBlocks: [[], { option: true }],
   consoleLines: [
-    async ({ page }, use) => {
+    async ({ page, expectedBlocks }, use) => {
       const lines: string[] = [];
       const errors: string[] = [];
       page.on('console', (msg) => lines.push(msg.text()));
@@ -44,6 +50,14 @@ export const test = base.extend<Fixtures>({
       await page.clock.install();
       await use(lines);
       expect(errors, 'uncaught page errors').toEqual([]);
+      expect(
+        lines.filter(
+          (line) =>
+            line.includes('Content Security Policy') &&
+            !expectedBlocks.some((pattern) => pattern.test(line)),
+        ),
+        'lines of a blocked script, plugin or address',
+      ).toEqual([]);
     },
     { auto: true },
   ],
