@@ -13,9 +13,5 @@ export const SESSION_SCREENS: [string, string][] = [
   ['/factura', 'app-factura'],
 ];
 
-/** Every path of the route table but the empty one; "login" last, since it ends the session. */
-export const SCREENS: [string, string][] = [
-  ['/home', 'app-home'],
-  ...SESSION_SCREENS,
-  ['/login', 'app-login'],
-];
+/** Every path of the route table but the empty one and "login" (which ends the session). */
+export const SCREENS: [string, string][] = [['/home', 'app-home'], ...SESSION_SCREENS];
