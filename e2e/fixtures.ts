@@ -142,9 +142,15 @@ export async function storedText(page: Page): Promise<string> {
   });
 }
 
-export const test = base.extend<Fixtures>({
+interface Options {
+  /** Loads that a test provokes on purpose and the page's policy is right to block. */
+  expectedBlocks: RegExp[];
+}
+
+export const test = base.extend<Fixtures & Options>({
+  expectedBlocks: [[], { option: true }],
   consoleLines: [
-    async ({ page }, use) => {
+    async ({ page, expectedBlocks }, use) => {
       const lines: string[] = [];
       const logged: string[] = [];
       const errors: string[] = [];
@@ -180,6 +186,16 @@ export const test = base.extend<Fixtures>({
       await page.clock.install();
       await use(lines);
       expect.soft(errors, 'uncaught page errors').toEqual([]);
+      expect
+        .soft(
+          lines.filter(
+            (line) =>
+              line.includes('Content Security Policy') &&
+              !expectedBlocks.some((pattern) => pattern.test(line)),
+          ),
+          'lines of a blocked script, plugin or address',
+        )
+        .toEqual([]);
       // Every road, failures included: nothing secret in a console line or a store.
       const places = {
         'a console line': [...lines, ...logged].join('\n'),

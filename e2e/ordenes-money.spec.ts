@@ -10,6 +10,10 @@ function unitCases(): string {
   return table[1];
 }
 
+// The unit table's module is loaded into the page as test code, which the client's policy
+// rightly refuses to run.
+test.use({ bypassCSP: true });
+
 test('money gives the same text in Chromium for every case of the unit table', async ({ page }) => {
   await page.goto('/');
   await loadModuleInPage(page, 'src/app/Pipes/money.ts', 'moneyModule');

@@ -1,20 +1,5 @@
 import { expect, goInside, openApp, signIn, test } from './fixtures';
-
-const SCREENS: [string, string][] = [
-  ['/home', 'app-home'],
-  ['/list', 'app-list'],
-  ['/bancos', 'app-bancos'],
-  ['/ordenes', 'app-ordenes'],
-  ['/detalleOrden', 'app-detalle-orden'],
-  ['/ventas', 'app-ventas'],
-  ['/ventas/taller', 'app-taller'],
-  ['/ventas/repuestos', 'app-repuestos'],
-  ['/vehiculoOrden', 'app-vehiculo-orden'],
-  ['/ordenesCorreo', 'app-ordenes-correo'],
-  ['/cliente', 'app-cliente'],
-  ['/factura', 'app-factura'],
-  ['/login', 'app-login'],
-];
+import { SCREENS } from './pantallas';
 
 test('every path of the table opens its screen, and the empty path opens "home"', async ({
   page,
@@ -29,6 +14,11 @@ test('every path of the table opens its screen, and the empty path opens "home"'
   await goInside(page, '/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home:not(.ion-page-hidden)').last()).toBeVisible();
+  // Last: the sign-in screen ends the session, and the start screen then sends anyone to it.
+  await goInside(page, '/login');
+  await expect(page.locator('app-login:not(.ion-page-hidden)').last()).toBeVisible();
+  await expect(page.locator('ion-header.cabecera')).toHaveCount(0);
+  expect(await page.evaluate(() => sessionStorage.getItem('log'))).toBeNull();
 });
 
 test('a path that is not in the table leaves the current screen', async ({ page }) => {

@@ -81,41 +81,50 @@ test('no password, credential header or push setting leaks into the console or a
   expect(await withPlatform(page, (p) => p.secure.read('clave'))).toBe(DEMO.password);
 });
 
-test('server-sent picture addresses are sanitised: a javascript: address never runs', async ({
-  page,
-}) => {
-  const evil = "javascript:window.__ejecutado=true;alert('x')";
-  await page.route(/api\/usuario\/getPaginas$/, async (route) => {
-    const response = await route.fetch();
-    const pages = (await response.json()) as { icono: string }[];
-    return route.fulfill({ response, json: pages.map((p) => ({ ...p, icono: evil })) });
+test.describe('hostile picture addresses', () => {
+  test.use({ expectedBlocks: [/^Loading the image 'unsafe:javascript:/] });
+
+  test('server-sent picture addresses are sanitised: a javascript: address never runs', async ({
+    page,
+    consoleLines,
+  }) => {
+    const evil = "javascript:window.__ejecutado=true;alert('x')";
+    await page.route(/api\/usuario\/getPaginas$/, async (route) => {
+      const response = await route.fetch();
+      const pages = (await response.json()) as { icono: string }[];
+      return route.fulfill({ response, json: pages.map((p) => ({ ...p, icono: evil })) });
+    });
+    await page.route(/api\/bancos\/listaBancos$/, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { bancos: { url: string }[] }[];
+      reply[0].bancos.forEach((b) => (b.url = evil));
+      return route.fulfill({ response, json: reply });
+    });
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs++;
+      void dialog.dismiss();
+    });
+    await openApp(page);
+    await signIn(page);
+    const sources = async (selector: string) =>
+      page.locator(selector).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    const shown = [...(await sources('ion-menu .menu-entradas img.ic'))];
+    await goInside(page, '/ventas');
+    await expect(page.locator('app-ventas .mosaico img')).toHaveCount(3);
+    shown.push(...(await sources('app-ventas .mosaico img')));
+    await goInside(page, '/bancos');
+    await expect(page.locator('app-bancos ion-thumbnail img')).toHaveCount(3);
+    shown.push(...(await sources('app-bancos ion-thumbnail img')));
+    expect(shown).toHaveLength(5 + 3 + 3);
+    expect(shown).toEqual(shown.map(() => `unsafe:${evil}`));
+    expect(await page.evaluate(() => (window as { __ejecutado?: boolean }).__ejecutado)).toBe(
+      undefined,
+    );
+    expect(dialogs).toBe(0);
+    // The page's policy refuses even to load them.
+    await expect
+      .poll(() => consoleLines.filter((line) => line.includes('Content Security Policy')).length)
+      .toBeGreaterThan(0);
   });
-  await page.route(/api\/bancos\/listaBancos$/, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as { bancos: { url: string }[] }[];
-    reply[0].bancos.forEach((b) => (b.url = evil));
-    return route.fulfill({ response, json: reply });
-  });
-  let dialogs = 0;
-  page.on('dialog', (dialog) => {
-    dialogs++;
-    void dialog.dismiss();
-  });
-  await openApp(page);
-  await signIn(page);
-  const sources = async (selector: string) =>
-    page.locator(selector).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-  const shown = [...(await sources('ion-menu .menu-entradas img.ic'))];
-  await goInside(page, '/ventas');
-  await expect(page.locator('app-ventas .mosaico img')).toHaveCount(3);
-  shown.push(...(await sources('app-ventas .mosaico img')));
-  await goInside(page, '/bancos');
-  await expect(page.locator('app-bancos ion-thumbnail img')).toHaveCount(3);
-  shown.push(...(await sources('app-bancos ion-thumbnail img')));
-  expect(shown).toHaveLength(5 + 3 + 3);
-  expect(shown).toEqual(shown.map(() => `unsafe:${evil}`));
-  expect(await page.evaluate(() => (window as { __ejecutado?: boolean }).__ejecutado)).toBe(
-    undefined,
-  );
-  expect(dialogs).toBe(0);
 });

@@ -1,7 +1,12 @@
 import { Page, Route } from '@playwright/test';
+import { openFromMenu } from './bancos-helpers';
+import { openOrderList } from './ordenes-helpers';
+import { SESSION_SCREENS } from './pantallas';
+import { openCliente } from './ventas-helpers';
 import {
   DEMO,
   expect,
+  goInside,
   keyValueEntries,
   openApp,
   openMenu,
@@ -17,6 +22,47 @@ import {
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
+
+async function signOut(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu .salir').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+const anySessionScreen = (page: Page) =>
+  page.locator(SESSION_SCREENS.map(([, screen]) => screen).join(', '));
+
+/** Jumps back through the history to the latest entry of `path`, as a long press on back does. */
+async function backThroughHistoryTo(page: Page, path: string): Promise<void> {
+  const found = await page.evaluate(async (target) => {
+    interface Entry {
+      key: string;
+      url: string | null;
+    }
+    const { navigation } = window as unknown as {
+      navigation: {
+        entries(): Entry[];
+        traverseTo(key: string): { committed: Promise<unknown> };
+      };
+    };
+    const entry = [...navigation.entries()]
+      .reverse()
+      .find((e) => new URL(e.url ?? '', location.href).pathname === target);
+    if (!entry) return false;
+    await navigation.traverseTo(entry.key).committed;
+    return true;
+  }, path);
+  expect(found, `an entry of ${path} in the history`).toBe(true);
+}
+
+/** The sign-in screen shows, and not one screen of the session is left in the page. */
+async function onlySignIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login:not(.ion-page-hidden)')).toBeVisible();
+  await expect(anySessionScreen(page)).toHaveCount(0);
+  await expect(header(page)).toHaveCount(0);
+}
 
 const menuDisabled = (page: Page) =>
   page
@@ -165,10 +211,7 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/cliente$/);
     const before = await keyValueEntries(page);
     expect(before['fac']).toBe(50211);
-    await openMenu(page);
-    await page.locator('ion-menu .salir').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOut(page);
     await expect(header(page)).toHaveCount(0);
     await expect.poll(() => menuDisabled(page)).toBe(true);
     const after = await keyValueEntries(page);
@@ -183,14 +226,64 @@ test.describe('sign-out', () => {
   });
 });
 
+test.describe('after sign-out', () => {
+  test('neither the back button, the history nor a path shows a screen of the session', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page);
+    await openOrderList(page);
+    await openFromMenu(page, 'BANCOS', 2500);
+    await openCliente(page);
+    await signOut(page);
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/') && !/\/(count|countClientes)$/.test(path)) loads.push(path);
+    });
+    await onlySignIn(page);
+
+    await page.goBack();
+    await onlySignIn(page);
+    for (const path of ['/bancos', '/ordenes']) {
+      await backThroughHistoryTo(page, path);
+      await onlySignIn(page);
+    }
+
+    for (const [path] of SESSION_SCREENS) {
+      await goInside(page, path);
+      await onlySignIn(page);
+    }
+    for (const path of ['/ordenes', '/bancos', '/cliente']) {
+      await page.goto(path);
+      await onlySignIn(page);
+    }
+    expect(loads).toEqual([]);
+    expect(await page.evaluate(() => sessionStorage.getItem('log'))).toBeNull();
+  });
+
+  test('a notice opened then is kept for the next sign-in, which opens it', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await signOut(page);
+    await withPlatform(page, (p) => p.push.open({ fac: 50212 }));
+    await expect.poll(async () => (await keyValueEntries(page))['noti']).toBe('1');
+    expect((await keyValueEntries(page))['fac']).toBe(50212);
+    await onlySignIn(page);
+
+    await typeCredentials(page, DEMO.user, DEMO.password);
+    await page.locator('ion-button.entrar').click();
+    await runOutOverlay(page, 2500, 2);
+    await expect(page).toHaveURL(/\/factura$/);
+    await expect(page.locator('app-factura .nfac')).toContainText('50212');
+  });
+});
+
 test.describe('fingerprint', () => {
   async function signInAndOut(page: Page): Promise<void> {
     await openApp(page);
     await signIn(page);
-    await openMenu(page);
-    await page.locator('ion-menu .salir').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOut(page);
   }
 
   test('an accepted check replays the last credentials in exactly one sign-in', async ({
@@ -232,10 +325,7 @@ test('the typed password is found in no console line and in no web or key-value 
   await openApp(page);
   await signIn(page);
   await refreshCounters(page);
-  await openMenu(page);
-  await page.locator('ion-menu .salir').click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await signOut(page);
   await page.locator('.huella-boton').click();
   await runOutOverlay(page, 2500, 2);
   expect(consoleLines.join('\n')).not.toContain(password);

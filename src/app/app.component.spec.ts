@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import {
   FakeOverlays,
   MemoryKeyValueStore,
@@ -29,6 +29,7 @@ describe('AppComponent', () => {
   let ventas: { count: ReturnType<typeof vi.fn> };
   let noti: { inicio: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
   let calls: string[];
   let ready: () => void;
 
@@ -50,6 +51,12 @@ describe('AppComponent', () => {
         return true;
       }),
     };
+    navCtrl = {
+      navigateRoot: vi.fn(async (url: string) => {
+        calls.push(`root ${url}`);
+        return true;
+      }),
+    };
     const readyPromise = new Promise<void>((resolve) => (ready = resolve));
     TestBed.configureTestingModule({
       providers: [
@@ -63,6 +70,7 @@ describe('AppComponent', () => {
         { provide: VentasService, useValue: ventas },
         { provide: NotiService, useValue: noti },
         { provide: Router, useValue: router },
+        { provide: NavController, useValue: navCtrl },
       ],
     });
   });
@@ -247,9 +255,10 @@ describe('AppComponent', () => {
       expect(store.data.size).toBe(8);
       expect(app.login()).toBe(true);
       expect(router.navigateByUrl).not.toHaveBeenCalledWith('/login');
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('keeps exactly the four session keys and goes to the sign-in screen', async () => {
+    it('keeps exactly the four session keys and opens the sign-in screen as the only page', async () => {
       const app = create();
       app.login.set(true);
       await app.salir();
@@ -264,7 +273,8 @@ describe('AppComponent', () => {
       });
       expect(app.login()).toBe(false);
       expect(app.back()).toBe(true);
-      expect(router.navigateByUrl).toHaveBeenLastCalledWith('/login');
+      expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(calls.at(-1)).toBe('root /login');
     });
   });
 });

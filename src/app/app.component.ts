@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController, NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown, cart } from 'ionicons/icons';
 import { registrarIconosVirel } from '../theme/iconos-virel';
@@ -32,6 +32,7 @@ export class AppComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly web = inject(WebStorage);
   private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly alertController = inject(AlertController);
 
   /** Title of the shared header. */
@@ -129,7 +130,8 @@ export class AppComponent implements OnInit {
     for (const [i, key] of KEPT_KEYS.entries()) await this.store.set(key, kept[i]);
     this.login.set(false);
     this.back.set(true);
-    this.navigate('/login');
+    // A root navigation drops every page of the session from the page stack.
+    this.navCtrl.navigateRoot('/login').catch(() => undefined);
   }
 
   private leerContadores(): void {

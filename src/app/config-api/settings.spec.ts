@@ -8,6 +8,15 @@ describe('installation settings', () => {
     expect(readSettings(TEST_SETTINGS).webService).toBe('http://backoffice.test:4000/');
   });
 
+  it('accepts header values of any printable ASCII and a base address with a path', () => {
+    const raw = {
+      ...TEST_SETTINGS,
+      webService: 'https://erp.test/gerencia/',
+      authorization: 'Bearer a1 ~!"$%&()*+,-./:;<=>@[\\]^_`{|}',
+    };
+    expect(readSettings(raw)).toEqual(raw);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a missing key', { ...TEST_SETTINGS, dbPass: undefined }, '"dbPass"'],
     ['an empty key', { ...TEST_SETTINGS, authorization: '' }, '"authorization"'],
@@ -22,6 +31,38 @@ describe('installation settings', () => {
       { ...TEST_SETTINGS, webService: 'servidor' },
       '"webService"',
     ],
+    [
+      'a base address with a query',
+      { ...TEST_SETTINGS, webService: 'http://10.0.0.5:4000/?sede=2' },
+      '"webService"',
+    ],
+    [
+      'a base address with a bare "?"',
+      { ...TEST_SETTINGS, webService: 'http://h:4000/?' },
+      '"webService"',
+    ],
+    [
+      'a base address with a fragment',
+      { ...TEST_SETTINGS, webService: 'http://10.0.0.5:4000/#inicio' },
+      '"webService"',
+    ],
+    [
+      'a header value with a line break',
+      { ...TEST_SETTINGS, authorization: '4821\n' },
+      '"authorization"',
+    ],
+    [
+      'a header value with a carriage return',
+      { ...TEST_SETTINGS, dbUser: 'usua\rriodb' },
+      '"dbUser"',
+    ],
+    ['a header value with a tab', { ...TEST_SETTINGS, dbPass: 'clave\t77' }, '"dbPass"'],
+    [
+      'a header value with a control character',
+      { ...TEST_SETTINGS, dbPass: 'clave\u007f7' },
+      '"dbPass"',
+    ],
+    ['a header value beyond ASCII', { ...TEST_SETTINGS, dbPass: 'contraseña' }, '"dbPass"'],
   ])('refuses %s, naming the setting and never its value', (_case, raw, name) => {
     let error: unknown;
     try {

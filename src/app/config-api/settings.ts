@@ -25,6 +25,10 @@ const KEYS = [
   'fingerprintPassword',
 ] as const satisfies readonly (keyof Settings)[];
 
+/** The settings sent as request headers: a browser refuses to send any other character. */
+const HEADER_KEYS = ['authorization', 'dbUser', 'dbPass'] as const;
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+
 /** A settings file that cannot be used; the message names the setting, never its value. */
 export class SettingsError extends Error {
   override readonly name = 'SettingsError';
@@ -45,6 +49,17 @@ export function readSettings(raw: unknown): Settings {
   }
   if (!isHttpAddress(settings.webService)) {
     throw new SettingsError('config.json: el ajuste "webService" no es una dirección http(s)');
+  }
+  // Paths are appended to the base address: a query or a fragment would swallow them.
+  if (/[?#]/.test(settings.webService)) {
+    throw new SettingsError('config.json: el ajuste "webService" lleva consulta o fragmento');
+  }
+  for (const key of HEADER_KEYS) {
+    if (!PRINTABLE_ASCII.test(settings[key])) {
+      throw new SettingsError(
+        `config.json: el ajuste "${key}" no es un valor de cabecera (solo ASCII imprimible)`,
+      );
+    }
   }
   if (!settings.webService.endsWith('/')) {
     settings.webService += '/';

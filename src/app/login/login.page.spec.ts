@@ -25,6 +25,18 @@ const ACCEPTED = [
     db_config: { servidor: 'demo', sesion: 's1' },
   },
 ];
+const GERENTE = {
+  user: 'gerente',
+  'cod-empleado': 101,
+  nombre: 'MARIO AGUILAR',
+  db: '{"servidor":"demo","sesion":"s1"}',
+};
+const AUDITOR = {
+  user: 'auditor',
+  'cod-empleado': 202,
+  nombre: 'ANA CRUZ',
+  db: '{"servidor":"demo","sesion":"s2"}',
+};
 const MENU = [{ id_pagina: 3, nombre: 'ORDENES', icono: 'o.svg', path: 'ordenes' }];
 
 describe('LoginPage', () => {
@@ -96,6 +108,16 @@ describe('LoginPage', () => {
     vi.restoreAllMocks();
   });
 
+  /** What one whole sign-in leaves: its session values, its password, the shell and one route. */
+  function expectSignedIn(kept: Record<string, unknown>, password: string, menu: unknown): void {
+    expect(Object.fromEntries(store.data)).toEqual(kept);
+    expect(secure.get('clave')).toBe(password);
+    expect(shell.login()).toBe(true);
+    expect(shell.appPages()).toEqual(menu);
+    expect(shell.paginas).toHaveBeenCalledTimes(1);
+    expect(visited).toEqual(['', 'home']);
+  }
+
   function create(): LoginPage {
     const page = TestBed.runInInjectionContext(() => new LoginPage());
     page.ngOnInit();
@@ -109,6 +131,15 @@ describe('LoginPage', () => {
     expect(sessionStorage.getItem('log')).toBeNull();
     expect(shell.back()).toBe(true);
     expect(store.data.get('user')).toBe('gerente');
+  });
+
+  it('ends the signed-in state and hides the shared header each time it is shown again', () => {
+    const page = create();
+    sessionStorage.setItem('log', 'true');
+    shell.back.set(false);
+    page.ionViewWillEnter();
+    expect(sessionStorage.getItem('log')).toBeNull();
+    expect(shell.back()).toBe(true);
   });
 
   it('shows the refusal alert only once the 2500 ms overlay has closed', async () => {
@@ -154,19 +185,9 @@ describe('LoginPage', () => {
       'store nombre',
       'store db',
     ]);
-    expect(Object.fromEntries(store.data)).toEqual({
-      user: 'gerente',
-      'cod-empleado': 101,
-      nombre: 'MARIO AGUILAR',
-      db: '{"servidor":"demo","sesion":"s1"}',
-    });
-    expect(secure.get('clave')).toBe('taller2026');
-    expect(shell.login()).toBe(true);
-    expect(shell.appPages()).toEqual(MENU);
+    expectSignedIn(GERENTE, 'taller2026', MENU);
     expect(shell.back()).toBe(false);
-    expect(shell.paginas).toHaveBeenCalledTimes(1);
     expect(paginas).toHaveBeenCalledWith(0);
-    expect(visited).toEqual(['', 'home']);
     await vi.advanceTimersByTimeAsync(2500);
     await done;
   });
@@ -214,6 +235,63 @@ describe('LoginPage', () => {
     expect(shell.paginas).not.toHaveBeenCalled();
     expect(visited).toEqual([]);
     expect(overlays.alerts).toHaveLength(0);
+  });
+
+  describe('two sign-ins whose replies cross', () => {
+    const OTHER = [
+      {
+        data_empleado: { codigo_empleado: 202, nombre: 'ANA CRUZ' },
+        db_config: { servidor: 'demo', sesion: 's2' },
+      },
+    ];
+    const OTHER_MENU = [
+      { id_pagina: 4, nombre: 'VENTAS CLIENTE', icono: 'v.svg', path: 'cliente' },
+    ];
+
+    function held<T>(): { promise: Promise<T>; answer: (value: T) => void } {
+      let answer!: (value: T) => void;
+      const promise = new Promise<T>((resolve) => (answer = resolve));
+      return { promise, answer };
+    }
+
+    /**
+     * Starts a "gerente" attempt whose reply (`login`) or menu (`menu`) is held, then an
+     * "auditor" attempt that runs to its end; only then does the held reply arrive.
+     */
+    async function crossed(stale: 'login' | 'menu', earlier: unknown): Promise<void> {
+      const firstLogin = held<unknown>();
+      const firstMenu = held<unknown>();
+      login.mockImplementation(async (user: string) =>
+        user === 'gerente' ? firstLogin.promise : OTHER,
+      );
+      paginas.mockResolvedValue(OTHER_MENU);
+      if (stale === 'menu') paginas.mockImplementationOnce(() => firstMenu.promise);
+      const page = create();
+      void page.validar('gerente', 'taller2026');
+      if (stale === 'menu') firstLogin.answer(earlier);
+      await vi.advanceTimersByTimeAsync(0);
+      void page.validar('auditor', 'ventas2026');
+      await vi.advanceTimersByTimeAsync(0);
+      firstLogin.answer(earlier);
+      firstMenu.answer(MENU);
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+
+    it.each<[string, unknown]>([
+      ['a success', ACCEPTED],
+      ['a refusal', { status: 1 }],
+    ])('drops %s of the earlier attempt that arrives last', async (_case, earlier) => {
+      shell.login.set(true);
+      await crossed('login', earlier);
+      expectSignedIn(AUDITOR, 'ventas2026', OTHER_MENU);
+      expect(writes.filter((w) => w === 'store user')).toHaveLength(1);
+      expect(overlays.alerts).toHaveLength(0);
+    });
+
+    it('drops the menu of the earlier attempt once a later one has started', async () => {
+      await crossed('menu', ACCEPTED);
+      expectSignedIn(AUDITOR, 'ventas2026', OTHER_MENU);
+    });
   });
 
   describe('huella', () => {

@@ -35,6 +35,9 @@ export class LoginPage implements OnInit {
   protected readonly logo = 'assets/img/logo.svg';
   protected readonly huellaIco = 'assets/img/huella.svg';
 
+  /** Number of the latest sign-in started; the replies of earlier ones are dropped. */
+  private ultimoIntento = 0;
+
   constructor() {
     this.salirDeSesion();
   }
@@ -43,7 +46,16 @@ export class LoginPage implements OnInit {
     this.salirDeSesion();
   }
 
+  /**
+   * The page stack keeps this screen after sign-out, so a later road to it (a push notice
+   * opened while signed out, the start screen) shows this instance again without a new start.
+   */
+  ionViewWillEnter(): void {
+    this.salirDeSesion();
+  }
+
   async validar(usuario: string | undefined, clave: string | undefined): Promise<void> {
+    const intento = ++this.ultimoIntento;
     const espera = await this.espera.mostrar(2500);
 
     let reply;
@@ -52,6 +64,8 @@ export class LoginPage implements OnInit {
     } catch {
       return;
     }
+    // A slow reply of an earlier attempt (maybe another user) must not switch the session.
+    if (intento !== this.ultimoIntento) return;
     if (isRefusal(reply)) {
       await espera.cerrada;
       void this.presentAlert();
@@ -70,11 +84,14 @@ export class LoginPage implements OnInit {
     await this.store.set('db', JSON.stringify(sesion.db_config));
 
     this.inicio.login.set(true);
+    let menu;
     try {
-      this.inicio.appPages.set(await this.global.paginas(0));
+      menu = await this.global.paginas(0);
     } catch {
       return;
     }
+    if (intento !== this.ultimoIntento) return;
+    this.inicio.appPages.set(menu);
     this.inicio.back.set(false);
     void this.inicio.paginas();
 
