@@ -694,6 +694,14 @@ const recipientsCase: FaultCase = {
     fieldsMissing: recipientsBlank,
     fieldsNull: recipientsBlank,
   },
+  lists: {
+    paths: [''],
+    expect: async (page, injection) => {
+      await pulledRecipients.get(page);
+      await recipientsShown(page, PARA.slice(1), CC);
+      await recipientsPullLoads(page, injection);
+    },
+  },
 };
 
 runFaultMatrix({

@@ -349,6 +349,16 @@ function branchLoadCase(s: BranchScreen): FaultCase {
       fieldsMissing: rowsWithoutFields(s, BRANCHES, ['LA CEIBA'], recovers),
       fieldsNull: rowsWithoutFields(s, BRANCHES, ['LA CEIBA'], recovers),
     },
+    lists: {
+      paths: ['totales'],
+      expect: async (page, injection) => {
+        await runsOutSilently(page, 3000);
+        const titles = `${s.selector} .caja .titulo`;
+        const shown = await texts(page, titles);
+        await recovers(page, injection);
+        expect(shown).toEqual((await texts(page, titles)).slice(1));
+      },
+    },
   };
 }
 

@@ -119,6 +119,18 @@ describe.each(PANTALLAS)('%s', (_nombre, Pantalla, operacion) => {
     expect(filtros()).toEqual(['', 'C', 'B,C']);
   });
 
+  it('skips comparison rows that are no record and shows a box for each of the rest', async () => {
+    automatico = false;
+    await abrir();
+    pendientes[0].responder({
+      ...respuesta([]),
+      totales: [null, 'A', { cliente: 'B', ventas_antes: 1500 }, 3, { cliente: 'C' }],
+    });
+    await asentar();
+    const titulos = [...el().querySelectorAll('.caja .titulo')].map((t) => t.textContent!.trim());
+    expect(titulos).toEqual(['B', 'C']);
+  });
+
   it('opens with "TODAS" marked, asks for all branches and fills the bar', async () => {
     await abrir();
     expect(filtros()).toEqual(['']);

@@ -165,7 +165,9 @@ export abstract class SucursalesPage implements OnInit {
         Array.isArray(datos?.sucursales) ? registros<Sucursal>(datos.sucursales) : undefined,
       );
     }
-    const totales = Array.isArray(datos?.totales) ? datos.totales : undefined;
+    const totales = Array.isArray(datos?.totales)
+      ? registros<TotalSucursal>(datos.totales)
+      : undefined;
     this.totales.set(totales);
     if (totales?.length === 0) this.v_totales.set(false);
   }
