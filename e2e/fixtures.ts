@@ -23,6 +23,16 @@ interface Fixtures {
   consoleLines: string[];
 }
 
+/**
+ * Whether `secret` stands in `text` as a token of its own, not inside a longer run of letters,
+ * digits and hyphens: the four-digit access value would otherwise be found inside a session id
+ * (a UUID) or an amount that happens to hold the same digits.
+ */
+function containsToken(text: string, secret: string): boolean {
+  const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?<![0-9A-Za-z-])${escaped}(?![0-9A-Za-z-])`).test(text);
+}
+
 /** Passwords typed into the sign-in screen, per page. */
 const typedPasswords = new WeakMap<Page, Set<string>>();
 
@@ -203,7 +213,7 @@ export const test = base.extend<Fixtures & Options>({
       };
       const leaks = Object.entries(secretsOf(page)).flatMap(([name, secret]) =>
         Object.entries(places)
-          .filter(([, text]) => text.includes(secret))
+          .filter(([, text]) => containsToken(text, secret))
           .map(([where]) => `${name} in ${where}`),
       );
       expect(leaks, 'secrets in the console or a store').toEqual([]);
