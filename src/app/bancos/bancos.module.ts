@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import {
   IonButtons,
-  IonCol,
   IonContent,
   IonFooter,
-  IonGrid,
   IonHeader,
   IonItem,
   IonLabel,
@@ -12,13 +10,14 @@ import {
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonRow,
   IonSegment,
   IonSegmentButton,
   IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { VistaMedida } from '../shared/lista-virtual';
 import { BancosPageRoutingModule } from './bancos-routing.module';
 import { BancosPage } from './bancos.page';
 
@@ -38,11 +37,10 @@ import { BancosPage } from './bancos.page';
     IonLabel,
     IonList,
     IonItem,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonThumbnail,
     IonFooter,
+    ScrollingModule,
+    VistaMedida,
     BancosPageRoutingModule,
   ],
 })

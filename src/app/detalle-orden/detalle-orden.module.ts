@@ -19,6 +19,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { VistaMedida } from '../shared/lista-virtual';
 import { DetalleOrdenPageRoutingModule } from './detalle-orden-routing.module';
 import { DetalleOrdenPage } from './detalle-orden.page';
 
@@ -43,6 +45,8 @@ import { DetalleOrdenPage } from './detalle-orden.page';
     IonItemOption,
     IonItem,
     IonLabel,
+    ScrollingModule,
+    VistaMedida,
     DetalleOrdenPageRoutingModule,
   ],
 })

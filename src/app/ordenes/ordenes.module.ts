@@ -15,6 +15,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { VistaMedida } from '../shared/lista-virtual';
 import { OrdenesPageRoutingModule } from './ordenes-routing.module';
 import { OrdenesPage } from './ordenes.page';
 
@@ -35,6 +37,8 @@ import { OrdenesPage } from './ordenes.page';
     IonItemOptions,
     IonItemOption,
     IonLabel,
+    ScrollingModule,
+    VistaMedida,
     OrdenesPageRoutingModule,
   ],
 })

@@ -15,6 +15,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { VistaMedida } from '../../shared/lista-virtual';
 import { ClientePageRoutingModule } from './cliente-routing.module';
 import { ClientePage } from './cliente.page';
 
@@ -35,6 +37,8 @@ import { ClientePage } from './cliente.page';
     IonItemOption,
     IonItem,
     IonLabel,
+    ScrollingModule,
+    VistaMedida,
     ClientePageRoutingModule,
   ],
 })

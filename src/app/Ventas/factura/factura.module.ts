@@ -9,6 +9,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { VistaMedida } from '../../shared/lista-virtual';
 import { FacturaPageRoutingModule } from './factura-routing.module';
 import { FacturaPage } from './factura.page';
 
@@ -23,6 +25,8 @@ import { FacturaPage } from './factura.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    ScrollingModule,
+    VistaMedida,
     FacturaPageRoutingModule,
   ],
 })
