@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginPageModule } from './login/login.module';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule) },
-  {
-    path: 'login',
-    loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
-  },
+  // Every cold start ends on the sign-in screen: its module comes with the first files.
+  { path: 'login', loadChildren: () => Promise.resolve(LoginPageModule) },
   {
     path: 'bancos',
     loadChildren: () => import('./bancos/bancos.module').then((m) => m.BancosPageModule),
