@@ -350,8 +350,9 @@ async function startUpOnce(browser: Browser, app: App): Promise<RunFigures> {
       if (!request.url().startsWith(origin + '/')) problems.push(`request: ${request.url()}`);
     });
     // Checked on every DOM change and every frame; records the first moment it holds, with
-    // the JS heap in use (precise: the browser runs with --enable-precise-memory-info) and
-    // the page's element count at that moment.
+    // the JS heap that is live then (a full collection first, then the precise heap figure:
+    // the browser runs with --expose-gc and --enable-precise-memory-info) and the page's
+    // element count.
     await page.addInitScript(`(() => {
       const ready = () => ${app.ready};
       ${COUNT_ELEMENTS}
@@ -359,6 +360,7 @@ async function startUpOnce(browser: Browser, app: App): Promise<RunFigures> {
         if (window.__benchReady !== undefined) return;
         if (ready()) {
           window.__benchReady = performance.now();
+          gc();
           window.__benchHeap = performance.memory.usedJSHeapSize;
           window.__benchNodes = countElements(document);
           observer.disconnect();
@@ -963,6 +965,7 @@ async function main(): Promise<void> {
       '--disable-sync',
       '--no-first-run',
       '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
     ],
   });
   let startUps: Map<App, StartUp>;
