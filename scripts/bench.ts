@@ -476,7 +476,7 @@ const LISTS: ListCase[] = [
     label: 'Order detail lines',
     path: 'detalleOrden',
     operation: 'api/ordenesCompra/ordenesCompraDetalle',
-    row: 'app-detalle-orden ion-row.linea',
+    row: 'app-detalle-orden .linea',
     reply: (rows, text) => [
       {
         proveedor: 'Proveedor',
