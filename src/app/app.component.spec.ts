@@ -190,6 +190,11 @@ describe('AppComponent', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(AppComponent);
+    // The menu's entries are built once a session shows and the menu's elements are fetched.
+    fixture.componentInstance.login.set(true);
+    fixture.detectChanges();
+    await import('./marco-sesion');
+    await vi.advanceTimersByTimeAsync(0);
     fixture.componentInstance.appPages.set([null, page(3), 'INICIO', page(4), 7] as never);
     fixture.detectChanges();
     const entries = [...fixture.nativeElement.querySelectorAll('.menu-entradas ion-item')].map(
