@@ -132,16 +132,13 @@ export class AppComponent implements OnInit {
     this.navR(path);
   }
 
-  async salir(): Promise<void> {
-    const alert = await this.alertas.create({
-      header: 'CERRAR SESSION!',
-      message: '¿Estas seguro que quieres salir?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Salir', handler: () => void this.cerrarSesion() },
-      ],
-    });
-    await alert.present();
+  salir(): Promise<void> {
+    return this.alertas.confirmar(
+      'CERRAR SESSION!',
+      '¿Estas seguro que quieres salir?',
+      'Salir',
+      () => this.cerrarSesion(),
+    );
   }
 
   private async cerrarSesion(): Promise<void> {

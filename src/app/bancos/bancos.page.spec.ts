@@ -99,8 +99,9 @@ describe('BancosPage', () => {
 
     await start();
 
-    // The load starts first and has chosen lempiras before its overlay is created.
-    expect(order).toEqual(['overlay L. 1', 'titulo BANCOS', 'carrito']);
+    // The load has chosen lempiras before its overlay is created; the overlay's code is
+    // fetched at first use, so the header is set up while it comes.
+    expect(order).toEqual(['titulo BANCOS', 'carrito', 'overlay L. 1']);
     expect(shell.back()).toBe(false);
     expect(shell.carrito).toHaveBeenCalledTimes(1);
     expect(pendientes.map((p) => p.moneda)).toEqual([1]);

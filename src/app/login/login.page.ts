@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppComponent } from '../app.component';
 import { SETTINGS } from '../config-api/settings';
@@ -8,7 +8,7 @@ import { WebStorage } from '../platform/web-storage';
 import { GlobalService } from '../Servicios/global.service';
 import { KeyValueStore } from '../Servicios/key-value-store';
 import { isRefusal } from '../Servicios/tipos';
-import { Espera, mostrarEspera } from '../shared/espera';
+import { EsperaService } from '../shared/espera.service';
 import { AlertaService } from '../shared/alerta.service';
 
 /** Where a sign-in goes while a push notice is pending under "noti". */
@@ -28,7 +28,7 @@ export class LoginPage implements OnInit {
   private readonly fingerprint = inject(FingerprintSensor);
   private readonly web = inject(WebStorage);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly espera = inject(EsperaService);
   private readonly alertas = inject(AlertaService);
   private readonly fingerprintPassword = inject(SETTINGS).fingerprintPassword;
 
@@ -56,7 +56,7 @@ export class LoginPage implements OnInit {
 
   async validar(usuario: string | undefined, clave: string | undefined): Promise<void> {
     const intento = ++this.ultimoIntento;
-    const espera = await this.mostrarEspera(2500);
+    const espera = await this.espera.mostrar(2500);
 
     let reply;
     try {
@@ -104,14 +104,8 @@ export class LoginPage implements OnInit {
     await espera.cerrada;
   }
 
-  async presentAlert(): Promise<void> {
-    const alert = await this.alertas.create({
-      header: 'Error!',
-      subHeader: 'No hemos podido validar tus datos',
-      message: 'Por favor intente nuevamente',
-      buttons: ['OK'],
-    });
-    await alert.present();
+  presentAlert(): Promise<void> {
+    return this.alertas.rechazo('No hemos podido validar tus datos');
   }
 
   async huella(): Promise<void> {
@@ -153,12 +147,6 @@ export class LoginPage implements OnInit {
   /** The ion-input value as typed; an untouched input gives the empty text. */
   protected texto(value: string | number | null | undefined): string {
     return value === null || value === undefined ? '' : String(value);
-  }
-
-  /** The loading overlay's code is fetched with the first sign-in: the screen shows without it. */
-  private async mostrarEspera(duration: number): Promise<Espera> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return mostrarEspera(this.injector.get(LoadingController), duration);
   }
 
   /** Reaching this screen by any road ends the signed-in state. */
