@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { Header, WEB_SERVICE } from '../config-api/config-api';
 import { WebStorage } from '../platform/web-storage';
 import { KeyValueStore } from './key-value-store';
+import { CLAVES } from './sesion';
 
 /**
  * The one road to the back-office. An operation reads the stored values its body needs, one
@@ -25,7 +26,7 @@ export class ApiService {
    * `keepText`, in which case the text itself is sent.
    */
   async db(keepText = false): Promise<unknown> {
-    const text = await this.store.get('db');
+    const text = await this.store.get(CLAVES.db);
     if (text === null || text === undefined) return null;
     try {
       return JSON.parse(String(text));
@@ -42,7 +43,7 @@ export class ApiService {
 
   /** This device's push player id; the number 0 when none is known. */
   playerId(): string | 0 {
-    return this.web.persistent.getItem('id_one') || 0;
+    return this.web.persistent.getItem(CLAVES.idOne) || 0;
   }
 
   /** Posts `body` as it stands, field order included, with the fixed headers. */

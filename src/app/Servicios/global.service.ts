@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
+import { CLAVES } from './sesion';
 import { ListaPaginas, Rechazo } from './tipos';
 
 export interface Empleado {
@@ -30,7 +31,7 @@ export class GlobalService {
   /** 0 asks for the side menu, 1 for the sales tiles. */
   async paginas(idPagina: number): Promise<ListaPaginas> {
     const db = await this.api.db();
-    const codigoempleado = await this.api.stored('cod-empleado');
+    const codigoempleado = await this.api.stored(CLAVES.codigoEmpleado);
     return this.api.post('api/usuario/getPaginas', { id_pagina: idPagina, codigoempleado, db });
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
+import { CLAVES } from './sesion';
 import { Rechazo } from './tipos';
 
 /** One purchase order of the list. */
@@ -89,14 +90,14 @@ export class OrdenesCompraService {
   /** `leido` gets the order id read from "id_orden", the one this reply belongs to. */
   async Detalle(leido?: (idOrden: unknown) => void): Promise<DetalleOrden[] | Rechazo> {
     const db = await this.api.db();
-    const id_orden_compra = await this.api.stored('id_orden');
+    const id_orden_compra = await this.api.stored(CLAVES.idOrden);
     leido?.(id_orden_compra);
     return this.api.post('api/ordenesCompra/ordenesCompraDetalle', { db, id_orden_compra });
   }
 
   async vehiculo(): Promise<VehiculoOrden | Rechazo> {
     const db = await this.api.db();
-    const id_orden = await this.api.stored('id_orden');
+    const id_orden = await this.api.stored(CLAVES.idOrden);
     return this.api.post('api/ordenesCompra/vehiculoOrden', { db, id_orden });
   }
 
@@ -106,7 +107,7 @@ export class OrdenesCompraService {
    */
   async autoriza(idOrden: unknown): Promise<Resultado> {
     const db = await this.api.db();
-    const codigo_empleado = await this.api.stored('cod-empleado');
+    const codigo_empleado = await this.api.stored(CLAVES.codigoEmpleado);
     return this.api.post('api/ordenesCompra/autorizaOrdenCompra', {
       db,
       id_orden_compra: idOrden ?? null,
@@ -116,7 +117,7 @@ export class OrdenesCompraService {
 
   async correos(): Promise<Destinatario[] | Rechazo> {
     const db = await this.api.db();
-    const id_orde_compra = await this.api.stored('id_orden');
+    const id_orde_compra = await this.api.stored(CLAVES.idOrden);
     console.log('Correos de la orden', id_orde_compra);
     return this.api.post('api/ordenesCompra/obtenerCorreos', { db, id_orde_compra });
   }

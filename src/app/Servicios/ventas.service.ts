@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
+import { CLAVES } from './sesion';
 import { Rechazo } from './tipos';
 
 export interface ConteoClientes {
@@ -125,7 +126,7 @@ export class VentasService {
    */
   async verFactura(): Promise<Factura[] | Rechazo> {
     const db = await this.api.db(true);
-    const numero_factura = await this.api.stored('fac');
+    const numero_factura = await this.api.stored(CLAVES.factura);
     return this.api.post('api/facturas/facturaDetalle', { db, numero_factura });
   }
 }

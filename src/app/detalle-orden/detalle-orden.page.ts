@@ -12,6 +12,7 @@ import {
 import { isRefusal } from '../Servicios/tipos';
 import { AlertaService } from '../shared/alerta.service';
 import { EsperaService } from '../shared/espera.service';
+import { irPorInicio } from '../shared/por-inicio';
 import { refrescar } from '../shared/refrescar';
 import { registros } from '../shared/registros';
 
@@ -145,12 +146,7 @@ export class DetalleOrdenPage implements OnInit {
       message: 'Preciona Ok para continuar',
       buttons: ['OK'],
     });
-    setTimeout(() => {
-      this.router
-        .navigateByUrl('')
-        .then(() => this.router.navigateByUrl('/ordenes'))
-        .catch(() => undefined);
-    }, 1500);
+    setTimeout(() => irPorInicio(this.router, '/ordenes'), 1500);
     await alert.present();
   }
 

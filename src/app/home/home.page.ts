@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppComponent } from '../app.component';
-import { WebStorage } from '../platform/web-storage';
+import { SesionService } from '../Servicios/sesion';
 
 @Component({
   selector: 'app-home',
@@ -11,7 +11,7 @@ import { WebStorage } from '../platform/web-storage';
 })
 export class HomePage implements OnInit {
   private readonly nav = inject(AppComponent);
-  private readonly web = inject(WebStorage);
+  private readonly sesion = inject(SesionService);
   private readonly router = inject(Router);
 
   constructor() {
@@ -22,7 +22,7 @@ export class HomePage implements OnInit {
     this.nav.back.set(false);
     this.nav.titulo_hoja.set('INICIO');
     this.nav.carrito();
-    if (this.web.session.getItem('log') === null) {
+    if (!this.sesion.activa()) {
       this.router.navigateByUrl('login').catch(() => undefined);
     }
   }

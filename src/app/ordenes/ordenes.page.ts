@@ -4,6 +4,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { KeyValueStore } from '../Servicios/key-value-store';
 import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
+import { CLAVES } from '../Servicios/sesion';
 import { isRefusal } from '../Servicios/tipos';
 import { AlertaService } from '../shared/alerta.service';
 import { EsperaService } from '../shared/espera.service';
@@ -92,7 +93,7 @@ export class OrdenesPage implements OnInit {
   }
 
   async verDetalle(idOrden: unknown): Promise<void> {
-    await this.store.set('id_orden', idOrden);
+    await this.store.set(CLAVES.idOrden, idOrden);
     this.router.navigateByUrl('/detalleOrden').catch(() => undefined);
   }
 

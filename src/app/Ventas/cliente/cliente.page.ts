@@ -4,6 +4,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { money } from '../../Pipes/money';
 import { KeyValueStore } from '../../Servicios/key-value-store';
+import { CLAVES } from '../../Servicios/sesion';
 import { isRefusal } from '../../Servicios/tipos';
 import { VentaCliente, VentasService } from '../../Servicios/ventas.service';
 import { AlertaService } from '../../shared/alerta.service';
@@ -84,7 +85,7 @@ export class ClientePage implements OnInit {
   /** Hands the invoice over under "fac" and opens it. */
   async verDetalle(n_factura: unknown): Promise<void> {
     try {
-      await this.store.set('fac', n_factura);
+      await this.store.set(CLAVES.factura, n_factura);
     } catch {
       return;
     }
