@@ -76,6 +76,11 @@ export class AppComponent implements OnInit {
   private readonly marcoDefinido = signal(false);
   protected readonly marco = computed(() => this.sesionVista() && this.marcoDefinido());
 
+  /**
+   * A start within a session loads the menu three times, deliberately: here, in the start
+   * hook and after the push set-up. The menu shows with the first reply, the last one stands,
+   * and each refreshes the counters.
+   */
   constructor() {
     effect(() => {
       if (this.sesionVista()) untracked(() => this.definirMarco());

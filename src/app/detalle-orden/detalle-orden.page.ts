@@ -67,6 +67,8 @@ export class DetalleOrdenPage implements OnInit {
   protected readonly des = 'assets/img/deslizar.svg';
   protected readonly money = money;
 
+  // `back` is set at creation and again in the start hook, deliberately: the shared header
+  // is hidden from the screen's first frame, whatever the screen before it left.
   constructor() {
     this.inicio.back.set(true);
   }
@@ -150,7 +152,10 @@ export class DetalleOrdenPage implements OnInit {
     await alert.present();
   }
 
-  /** A line description cut to 20 characters and ".." when longer than 21. */
+  /**
+   * A line description cut to 20 characters and ".." when longer than 21. The two numbers
+   * differ on purpose: a description of exactly 21 characters still shows whole.
+   */
   descCorta(texto: unknown): string {
     const text = texto === null || texto === undefined ? '' : String(texto);
     return text.length > DESCRIPCION_MAXIMA ? text.substring(0, 20) + '..' : text;

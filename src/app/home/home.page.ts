@@ -14,6 +14,8 @@ export class HomePage implements OnInit {
   private readonly sesion = inject(SesionService);
   private readonly router = inject(Router);
 
+  // `back` is set at creation and again in the start hook, deliberately: the shared header
+  // shows from the screen's first frame, whatever the screen before it left.
   constructor() {
     this.nav.back.set(false);
   }

@@ -39,6 +39,8 @@ export class LoginPage implements OnInit {
   /** Number of the latest sign-in started; the replies of earlier ones are dropped. */
   private ultimoIntento = 0;
 
+  // Set at creation and again in the start hook, deliberately: the shared header is hidden
+  // and "log" gone from the screen's first frame.
   constructor() {
     this.salirDeSesion();
   }

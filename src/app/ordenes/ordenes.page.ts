@@ -37,6 +37,9 @@ export class OrdenesPage implements OnInit {
     void this.cargaOrdenes();
     this.inicio.titulo_hoja.set('ORDENES DE COMPRA');
     this.inicio.carrito();
+    // A second load 1500 ms after opening, deliberately, whatever became of the first and
+    // even when the manager has moved on: the last reply stands, and its overlay stacks on
+    // the first, so the wait shows for about 4 s.
     setTimeout(() => void this.cargaOrdenes(), 1500);
   }
 
