@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { SplashScreen, StatusBar } from './platform/device-chrome';
 import { GlobalService } from './Servicios/global.service';
-import { KeyValueStore } from './Servicios/key-value-store';
+import { KeyValueStore } from './platform/key-value-store';
 import { NotiService } from './Servicios/noti.service';
 import { CLAVES, SesionService } from './Servicios/sesion';
 import { ListaPaginas, Pagina, isPagina } from './Servicios/tipos';

@@ -3,7 +3,7 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { AppComponent } from '../app/app.component';
 import { SETTINGS, Settings } from '../app/config-api/settings';
-import { KeyValueStore } from '../app/Servicios/key-value-store';
+import { KeyValueStore } from '../app/platform/key-value-store';
 import { ListaPaginas } from '../app/Servicios/tipos';
 
 export const TEST_SETTINGS: Settings = {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Header, WEB_SERVICE } from '../config-api/config-api';
 import { WebStorage } from '../platform/web-storage';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { CLAVES } from './sesion';
 
 /**

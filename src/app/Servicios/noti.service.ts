@@ -4,7 +4,7 @@ import { SETTINGS } from '../config-api/settings';
 import { OpenedNotice, PushClient } from '../platform/push-client';
 import { WebStorage } from '../platform/web-storage';
 import { irPorInicio } from '../shared/por-inicio';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { CLAVES, SesionService } from './sesion';
 
 /** Starts the push client and turns an opened notice into the invoice or order it names. */

@@ -5,7 +5,7 @@ import { SETTINGS } from '../config-api/settings';
 import { FingerprintCancelled, FingerprintSensor } from '../platform/fingerprint';
 import { SecureCredentials } from '../platform/secure-credentials';
 import { GlobalService } from '../Servicios/global.service';
-import { KeyValueStore } from '../Servicios/key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { CLAVES, SesionService } from '../Servicios/sesion';
 import { isRefusal } from '../Servicios/tipos';
 import { EsperaService } from '../shared/espera.service';

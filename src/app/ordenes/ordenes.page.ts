@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../app.component';
-import { KeyValueStore } from '../Servicios/key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { CLAVES } from '../Servicios/sesion';
 import { isRefusal } from '../Servicios/tipos';

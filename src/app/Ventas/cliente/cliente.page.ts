@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { money } from '../../Pipes/money';
-import { KeyValueStore } from '../../Servicios/key-value-store';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { CLAVES } from '../../Servicios/sesion';
 import { isRefusal } from '../../Servicios/tipos';
 import { VentaCliente, VentasService } from '../../Servicios/ventas.service';
