@@ -1,10 +1,8 @@
-import { RefresherCustomEvent } from '@ionic/angular';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { BancosService, RespuestaBancos } from '../Servicios/bancos.service';
 import { BancosPage, muestraTotal } from './bancos.page';
+import { configurePage, fakeRefresh } from '../../testing/pages';
 
 interface Pendiente {
   moneda: number;
@@ -67,15 +65,10 @@ describe('BancosPage', () => {
           pendientes.push({ moneda, resolve, reject }),
         ),
     );
-    TestBed.configureTestingModule({
-      declarations: [BancosPage],
-      imports: [ScrollingModule],
-      providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
-        { provide: BancosService, useValue: { listaBancos } },
-      ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    configurePage(BancosPage, {
+      shell,
+      overlays,
+      providers: [{ provide: BancosService, useValue: { listaBancos } }],
     });
     fixture = TestBed.createComponent(BancosPage);
     page = fixture.componentInstance;
@@ -286,8 +279,8 @@ describe('BancosPage', () => {
     await start();
     void page.cargaBancos(2);
     await settle();
-    const complete = vi.fn();
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
+    const { event, complete } = fakeRefresh();
+    page.refe(event);
 
     await settle(499);
     expect(pendientes).toHaveLength(2);
