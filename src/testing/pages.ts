@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, EnvironmentProviders, Provider, Type } from '@a
 import { TestBed } from '@angular/core/testing';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { Mock, vi } from 'vitest';
+import { Mock, expect, vi } from 'vitest';
 import {
   FakeOverlays,
   FakeShell,
@@ -45,4 +45,17 @@ export function configurePage(
 export function fakeRefresh(): { event: RefresherCustomEvent; complete: Mock } {
   const complete = vi.fn().mockResolvedValue(undefined);
   return { event: { target: { complete } } as unknown as RefresherCustomEvent, complete };
+}
+
+/** Pulls to refresh on fake timers and checks that the refresh ends `delay` ms after the pull. */
+export async function pullToRefresh(
+  refe: (event: RefresherCustomEvent) => void,
+  delay: number,
+): Promise<void> {
+  const { event, complete } = fakeRefresh();
+  refe(event);
+  await vi.advanceTimersByTimeAsync(delay - 1);
+  expect(complete).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(complete).toHaveBeenCalledTimes(1);
 }

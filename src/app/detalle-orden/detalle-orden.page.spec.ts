@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { DetalleOrden, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { DetalleOrdenPage } from './detalle-orden.page';
-import { configurePage, fakeRefresh } from '../../testing/pages';
+import { configurePage, fakeRefresh, pullToRefresh } from '../../testing/pages';
 
 function orden(cambios: Partial<Record<keyof DetalleOrden, unknown>> = {}): DetalleOrden {
   return {
@@ -508,12 +508,7 @@ describe('DetalleOrdenPage', () => {
   it('ends a pull-to-refresh 500 ms after the pull; the reload keeps its full overlay', async () => {
     await abrir();
     servicio.Detalle.mockResolvedValue([orden({ proveedor: 'OTRO' })]);
-    const { event, complete } = fakeRefresh();
-    page.refe(event);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 500);
     expect(page.proveedor()).toBe('OTRO');
     expect(overlays.showing()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2500);

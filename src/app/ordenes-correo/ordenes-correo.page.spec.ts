@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { OrdenesCorreoPage } from './ordenes-correo.page';
-import { configurePage, fakeRefresh } from '../../testing/pages';
+import { configurePage, pullToRefresh } from '../../testing/pages';
 
 const CORREOS = [
   { descripcion: 'PARA', correo: 'ventas@toyopartes.hn' },
@@ -100,12 +100,7 @@ describe('OrdenesCorreoPage', () => {
   it('reloads 500 ms after a pull and ends the refresh then', async () => {
     await abrir();
     servicio['correos'].mockResolvedValue([CORREOS[1]]);
-    const { event, complete } = fakeRefresh();
-    page.refe(event);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 500);
     expect(page.correos()).toEqual([]);
     expect(page.cc()).toEqual([CORREOS[1]]);
   });

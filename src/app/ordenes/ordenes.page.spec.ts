@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { FakeOverlays, FakeShell, MemoryKeyValueStore, fakeShell } from '../../testing/doubles';
 import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { OrdenesPage } from './ordenes.page';
-import { configurePage, fakeRefresh } from '../../testing/pages';
+import { configurePage, pullToRefresh } from '../../testing/pages';
 
 const FILAS: OrdenFila[] = [
   {
@@ -155,12 +155,7 @@ describe('OrdenesPage', () => {
     await terminar();
     expect(page.vacio()).toBe('No hay ordenes de compra');
     servicio.listaOrdenes.mockResolvedValue(FILAS);
-    const { event, complete } = fakeRefresh();
-    page.refe(event);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 1000);
     expect(servicio.listaOrdenes).toHaveBeenCalledTimes(3);
     const recarga = overlays.loadings[2];
     await vi.advanceTimersByTimeAsync(2500);

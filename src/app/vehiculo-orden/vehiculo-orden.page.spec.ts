@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { VehiculoOrdenPage } from './vehiculo-orden.page';
-import { configurePage, fakeRefresh } from '../../testing/pages';
+import { configurePage, pullToRefresh } from '../../testing/pages';
 
 const HILUX = {
   marca: 'TOYOTA',
@@ -115,12 +115,7 @@ describe('VehiculoOrdenPage', () => {
   it('reloads 500 ms after a pull and ends the refresh then', async () => {
     await abrir();
     servicio['vehiculo'].mockResolvedValue({ ...HILUX, cono: 'C-200' });
-    const { event, complete } = fakeRefresh();
-    page.refe(event);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 500);
     expect(page.cono()).toBe('C-200');
     expect(overlays.showing()).toHaveLength(1);
   });
