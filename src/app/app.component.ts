@@ -12,17 +12,18 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { SplashScreen, StatusBar } from './platform/device-chrome';
-import { WebStorage } from './platform/web-storage';
 import { GlobalService } from './Servicios/global.service';
-import { KeyValueStore } from './Servicios/key-value-store';
+import { KeyValueStore } from './platform/key-value-store';
 import { NotiService } from './Servicios/noti.service';
+import { CLAVES, SesionService } from './Servicios/sesion';
 import { ListaPaginas, Pagina, isPagina } from './Servicios/tipos';
 import { VentasService } from './Servicios/ventas.service';
 import { AlertaService } from './shared/alerta.service';
+import { irPorInicio } from './shared/por-inicio';
 import { registros } from './shared/registros';
 
 /** Kept over sign-out: what the fingerprint sign-in and the next session start from. */
-const KEPT_KEYS = ['user', 'cod-empleado', 'nombre', 'db'] as const;
+const KEPT_KEYS = [CLAVES.usuario, CLAVES.codigoEmpleado, CLAVES.nombre, CLAVES.db] as const;
 
 @Component({
   selector: 'app-root',
@@ -38,7 +39,7 @@ export class AppComponent implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly ventas = inject(VentasService);
   private readonly store = inject(KeyValueStore);
-  private readonly web = inject(WebStorage);
+  private readonly sesion = inject(SesionService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly alertas = inject(AlertaService);
@@ -69,12 +70,17 @@ export class AppComponent implements OnInit {
    */
   protected readonly sesionVista = linkedSignal<boolean, boolean>({
     source: this.login,
-    computation: (login, previous) => login || (previous?.value ?? this.signedIn()),
+    computation: (login, previous) => login || (previous?.value ?? this.sesion.activa()),
   });
   /** The side menu's and the header's elements are defined (`definirMarcoSesion`). */
   private readonly marcoDefinido = signal(false);
   protected readonly marco = computed(() => this.sesionVista() && this.marcoDefinido());
 
+  /**
+   * A start within a session loads the menu three times, deliberately: here, in the start
+   * hook and after the push set-up. The menu shows with the first reply, the last one stands,
+   * and each refreshes the counters.
+   */
   constructor() {
     effect(() => {
       if (this.sesionVista()) untracked(() => this.definirMarco());
@@ -95,7 +101,7 @@ export class AppComponent implements OnInit {
         this.statusBar.styleDefault();
         this.splashScreen.hide();
         await this.noti.inicio();
-        if (!this.signedIn()) {
+        if (!this.sesion.activa()) {
           this.navigate('login');
         } else {
           this.login.set(true);
@@ -107,7 +113,7 @@ export class AppComponent implements OnInit {
 
   /** Loads the side menu (only while signed in) and then refreshes its counters. */
   async paginas(): Promise<void> {
-    if (!this.signedIn()) return;
+    if (!this.sesion.activa()) return;
     try {
       this.appPages.set(await this.global.paginas(0));
     } catch {
@@ -122,30 +128,24 @@ export class AppComponent implements OnInit {
   }
 
   navR(path: string): void {
-    this.router
-      .navigateByUrl('')
-      .then(() => this.router.navigateByUrl('/' + String(path)))
-      .catch(() => undefined);
+    irPorInicio(this.router, '/' + String(path));
   }
 
   ir(path: string): void {
     this.navR(path);
   }
 
-  async salir(): Promise<void> {
-    const alert = await this.alertas.create({
-      header: 'CERRAR SESSION!',
-      message: '¿Estas seguro que quieres salir?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Salir', handler: () => void this.cerrarSesion() },
-      ],
-    });
-    await alert.present();
+  salir(): Promise<void> {
+    return this.alertas.confirmar(
+      'CERRAR SESSION!',
+      '¿Estas seguro que quieres salir?',
+      'Salir',
+      () => this.cerrarSesion(),
+    );
   }
 
   private async cerrarSesion(): Promise<void> {
-    this.web.session.removeItem('log');
+    this.sesion.terminar();
     const kept: unknown[] = [];
     for (const key of KEPT_KEYS) kept.push(await this.store.get(key));
     await this.store.clear();
@@ -191,9 +191,5 @@ export class AppComponent implements OnInit {
 
   private navigate(url: string): void {
     this.router.navigateByUrl(url).catch(() => undefined);
-  }
-
-  private signedIn(): boolean {
-    return this.web.session.getItem('log') !== null;
   }
 }

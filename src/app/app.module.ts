@@ -18,6 +18,8 @@ import { providePlatform } from './platform/platform.providers';
 import { provideIonic } from './shared/ionic.providers';
 
 @NgModule({
+  // The display pipes are declared beside the root component on purpose: their names belong
+  // to the shell's templates, not to a screen's module.
   declarations: [AppComponent, DcPipe, IcotextoPipe, LcantPipe],
   imports: [
     BrowserModule,

@@ -3,7 +3,7 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { AppComponent } from '../app/app.component';
 import { SETTINGS, Settings } from '../app/config-api/settings';
-import { KeyValueStore } from '../app/Servicios/key-value-store';
+import { KeyValueStore } from '../app/platform/key-value-store';
 import { ListaPaginas } from '../app/Servicios/tipos';
 
 export const TEST_SETTINGS: Settings = {
@@ -21,7 +21,10 @@ export function provideTestSettings(): Provider {
 }
 
 /** An in-memory key-value store with the same asynchronous face as the real one. */
-export class MemoryKeyValueStore {
+export class MemoryKeyValueStore implements Pick<
+  KeyValueStore,
+  'get' | 'set' | 'remove' | 'clear' | 'keys'
+> {
   readonly data = new Map<string, unknown>();
 
   async get(key: string): Promise<unknown> {
@@ -45,7 +48,26 @@ export function provideMemoryStore(store = new MemoryKeyValueStore()): Provider 
   return { provide: KeyValueStore, useValue: store };
 }
 
-/** The shell members that screens use, as plain signals and spies. */
+/** The shell members that screens use. */
+export type ShellMembers = Pick<
+  AppComponent,
+  | 'titulo_hoja'
+  | 'back'
+  | 'login'
+  | 'appPages'
+  | 'count'
+  | 'countV'
+  | 'ver_carrito'
+  | 'carrito'
+  | 'paginas'
+  | 'navR'
+  | 'ir'
+>;
+
+/**
+ * The shell members that screens use, as plain signals and spies, checked against the root
+ * component: a change of the shell breaks its fake when the tests are compiled.
+ */
 export function fakeShell() {
   return {
     titulo_hoja: signal('INICIO'),
@@ -55,11 +77,11 @@ export function fakeShell() {
     count: signal<number | string | undefined>(0),
     countV: signal<number | string | undefined>(0),
     ver_carrito: signal(false),
-    carrito: vi.fn(),
-    paginas: vi.fn(async () => undefined),
-    navR: vi.fn(),
-    ir: vi.fn(),
-  };
+    carrito: vi.fn<() => void>(),
+    paginas: vi.fn(async (): Promise<void> => undefined),
+    navR: vi.fn<(path: string) => void>(),
+    ir: vi.fn<(path: string) => void>(),
+  } satisfies ShellMembers;
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>;

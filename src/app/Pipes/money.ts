@@ -6,6 +6,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 /**
  * Reads an amount as the server sends it: a number as it is, a text only when it is one
  * plain decimal literal (blank reads as 0), null as 0; anything else is not a number.
+ * Deliberately apart from `readDecimal` of the abbreviated amounts: a full amount shows 0
+ * for a blank or null and takes an exponent, where a sales figure then shows nothing.
  */
 export function readAmount(valor: unknown): number {
   if (typeof valor === 'number') return valor;

@@ -7,6 +7,8 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 /**
  * Reads a figure as the sales replies send it: a number as it is, a text only when it is a
  * decimal number written out (blanks around it allowed); anything else is not a number.
+ * Deliberately apart from `readAmount` of `money`: a sales figure that is blank, null or
+ * written with an exponent shows nothing, where a full amount shows a number.
  */
 export function readDecimal(valor: unknown): number {
   if (typeof valor === 'number') return valor;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService, db } from './api.service';
+import { ApiService } from './api.service';
 import { Rechazo } from './tipos';
 
 /** One bank account as the back-office lists it. */
@@ -31,7 +31,8 @@ export class BancosService {
   private readonly api = inject(ApiService);
 
   /** The accounts and their total in one currency: 1 lempiras, 2 dollars. */
-  listaBancos(id_modena: number): Promise<RespuestaBancos> {
-    return this.api.post('api/bancos/listaBancos', { db: db(), id_modena });
+  async listaBancos(id_modena: number): Promise<RespuestaBancos> {
+    const db = await this.api.db();
+    return this.api.post('api/bancos/listaBancos', { db, id_modena });
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService, db, playerId, stored } from './api.service';
+import { ApiService } from './api.service';
+import { CLAVES } from './sesion';
 import { ListaPaginas, Rechazo } from './tipos';
 
 export interface Empleado {
@@ -22,20 +23,20 @@ export interface ConteoOrdenes {
 export class GlobalService {
   private readonly api = inject(ApiService);
 
-  login(user: string | undefined, pass: string | undefined): Promise<RespuestaLogin> {
-    return this.api.post('api/usuario/login', { user: { user, pass }, one: playerId() });
+  async login(user: string | undefined, pass: string | undefined): Promise<RespuestaLogin> {
+    const one = this.api.playerId();
+    return this.api.post('api/usuario/login', { user: { user, pass }, one });
   }
 
   /** 0 asks for the side menu, 1 for the sales tiles. */
-  paginas(idPagina: number): Promise<ListaPaginas> {
-    return this.api.post('api/usuario/getPaginas', {
-      id_pagina: idPagina,
-      codigoempleado: stored('cod-empleado'),
-      db: db(),
-    });
+  async paginas(idPagina: number): Promise<ListaPaginas> {
+    const db = await this.api.db();
+    const codigoempleado = await this.api.stored(CLAVES.codigoEmpleado);
+    return this.api.post('api/usuario/getPaginas', { id_pagina: idPagina, codigoempleado, db });
   }
 
-  count(): Promise<ConteoOrdenes | Rechazo> {
-    return this.api.post('api/ordenesCompra/count', { db: db() });
+  async count(): Promise<ConteoOrdenes | Rechazo> {
+    const db = await this.api.db();
+    return this.api.post('api/ordenesCompra/count', { db });
   }
 }

@@ -3,7 +3,9 @@ import { Router } from '@angular/router';
 import { SETTINGS } from '../config-api/settings';
 import { OpenedNotice, PushClient } from '../platform/push-client';
 import { WebStorage } from '../platform/web-storage';
-import { KeyValueStore } from './key-value-store';
+import { irPorInicio } from '../shared/por-inicio';
+import { KeyValueStore } from '../platform/key-value-store';
+import { CLAVES, SesionService } from './sesion';
 
 /** Starts the push client and turns an opened notice into the invoice or order it names. */
 @Injectable({ providedIn: 'root' })
@@ -13,6 +15,7 @@ export class NotiService {
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
   private readonly web = inject(WebStorage);
+  private readonly sesion = inject(SesionService);
 
   async inicio(): Promise<void> {
     await this.push.start(this.settings.pushAppId, this.settings.pushSenderNumber);
@@ -21,7 +24,7 @@ export class NotiService {
     this.push.onOpened((notice) => {
       this.abrirNotificacion(notice).catch(() => undefined);
     });
-    this.push.onIds((ids) => this.web.persistent.setItem('id_one', ids.playerId));
+    this.push.onIds((ids) => this.web.persistent.setItem(CLAVES.idOne, ids.playerId));
     this.push.endSetUp();
   }
 
@@ -30,22 +33,14 @@ export class NotiService {
     if (!data) return;
     const { fac, orden } = data;
     if (fac) {
-      await this.store.set('fac', fac);
-      if (!this.signedIn()) await this.store.set('noti', '1');
+      await this.store.set(CLAVES.factura, fac);
+      if (!this.sesion.activa()) await this.store.set(CLAVES.noti, '1');
     }
     if (orden) {
-      await this.store.set('id_orden', orden);
-      if (!this.signedIn()) await this.store.set('noti', '2');
+      await this.store.set(CLAVES.idOrden, orden);
+      if (!this.sesion.activa()) await this.store.set(CLAVES.noti, '2');
     }
     if (!fac && !orden) return;
-    const target = !this.signedIn() ? 'login' : orden ? 'detalleOrden' : 'factura';
-    this.router
-      .navigateByUrl('')
-      .then(() => this.router.navigateByUrl(target))
-      .catch(() => undefined);
-  }
-
-  private signedIn(): boolean {
-    return this.web.session.getItem('log') !== null;
+    irPorInicio(this.router, !this.sesion.activa() ? 'login' : orden ? 'detalleOrden' : 'factura');
   }
 }

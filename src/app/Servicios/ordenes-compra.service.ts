@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService, db, stored } from './api.service';
+import { ApiService } from './api.service';
+import { CLAVES } from './sesion';
 import { Rechazo } from './tipos';
 
 /** One purchase order of the list. */
@@ -72,49 +73,52 @@ export interface Resultado {
 export class OrdenesCompraService {
   private readonly api = inject(ApiService);
 
-  listaOrdenes(): Promise<OrdenFila[] | Rechazo> {
-    return this.api.post('api/ordenesCompra/ordenesCompraView', { db: db() });
+  async listaOrdenes(): Promise<OrdenFila[] | Rechazo> {
+    const db = await this.api.db();
+    return this.api.post('api/ordenesCompra/ordenesCompraView', { db });
   }
 
   /** A row that came without an id deletes with null, so the field is never left out. */
-  eliminaOrden(idOrden: unknown): Promise<Resultado> {
+  async eliminaOrden(idOrden: unknown): Promise<Resultado> {
+    const db = await this.api.db();
     return this.api.post('api/ordenesCompra/ordenesCompraDelete', {
-      db: db(),
+      db,
       id_orden_compra: idOrden ?? null,
     });
   }
 
   /** `leido` gets the order id read from "id_orden", the one this reply belongs to. */
-  Detalle(leido?: (idOrden: unknown) => void): Promise<DetalleOrden[] | Rechazo> {
-    return this.api.post('api/ordenesCompra/ordenesCompraDetalle', {
-      db: db(),
-      id_orden_compra: stored('id_orden', leido),
-    });
+  async Detalle(leido?: (idOrden: unknown) => void): Promise<DetalleOrden[] | Rechazo> {
+    const db = await this.api.db();
+    const id_orden_compra = await this.api.stored(CLAVES.idOrden);
+    leido?.(id_orden_compra);
+    return this.api.post('api/ordenesCompra/ordenesCompraDetalle', { db, id_orden_compra });
   }
 
-  vehiculo(): Promise<VehiculoOrden | Rechazo> {
-    return this.api.post('api/ordenesCompra/vehiculoOrden', {
-      db: db(),
-      id_orden: stored('id_orden'),
-    });
+  async vehiculo(): Promise<VehiculoOrden | Rechazo> {
+    const db = await this.api.db();
+    const id_orden = await this.api.stored(CLAVES.idOrden);
+    return this.api.post('api/ordenesCompra/vehiculoOrden', { db, id_orden });
   }
 
   /**
    * Authorises the order the manager is looking at: its id is the one its detail was loaded
    * with, not whatever "id_orden" holds by now (a push notice may have rewritten it).
    */
-  autoriza(idOrden: unknown): Promise<Resultado> {
+  async autoriza(idOrden: unknown): Promise<Resultado> {
+    const db = await this.api.db();
+    const codigo_empleado = await this.api.stored(CLAVES.codigoEmpleado);
     return this.api.post('api/ordenesCompra/autorizaOrdenCompra', {
-      db: db(),
+      db,
       id_orden_compra: idOrden ?? null,
-      codigo_empleado: stored('cod-empleado'),
+      codigo_empleado,
     });
   }
 
-  correos(): Promise<Destinatario[] | Rechazo> {
-    return this.api.post('api/ordenesCompra/obtenerCorreos', {
-      db: db(),
-      id_orde_compra: stored('id_orden', (id) => console.log('Correos de la orden', id)),
-    });
+  async correos(): Promise<Destinatario[] | Rechazo> {
+    const db = await this.api.db();
+    const id_orde_compra = await this.api.stored(CLAVES.idOrden);
+    console.log('Correos de la orden', id_orde_compra);
+    return this.api.post('api/ordenesCompra/obtenerCorreos', { db, id_orde_compra });
   }
 }

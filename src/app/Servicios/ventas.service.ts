@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService, db, stored } from './api.service';
+import { ApiService } from './api.service';
+import { CLAVES } from './sesion';
 import { Rechazo } from './tipos';
 
 export interface ConteoClientes {
@@ -83,31 +84,37 @@ export class VentasService {
   private readonly api = inject(ApiService);
 
   /** A stored "db" that is not JSON goes out as the text itself. */
-  count(): Promise<ConteoClientes | Rechazo> {
-    return this.api.post('api/ventas/countClientes', { db: db(true) });
+  async count(): Promise<ConteoClientes | Rechazo> {
+    const db = await this.api.db(true);
+    return this.api.post('api/ventas/countClientes', { db });
   }
 
-  total(): Promise<TotalVentas | Rechazo> {
-    return this.api.post('api/ventas/totalVentas', { db: db() });
+  async total(): Promise<TotalVentas | Rechazo> {
+    const db = await this.api.db();
+    return this.api.post('api/ventas/totalVentas', { db });
   }
 
   /** An empty filter asks for every branch. */
-  taller(sucursales: FiltroSucursal[]): Promise<VentasSucursales | Rechazo> {
-    return this.api.post('api/ventas/ventasTaller', { db: db(), sucursales });
+  async taller(sucursales: FiltroSucursal[]): Promise<VentasSucursales | Rechazo> {
+    const db = await this.api.db();
+    return this.api.post('api/ventas/ventasTaller', { db, sucursales });
   }
 
   /** An empty filter asks for every branch; `timeout` is read by the server. */
-  repuestos(sucursales: FiltroSucursal[]): Promise<VentasSucursales | Rechazo> {
-    return this.api.post('api/ventas/ventasRepuestos', { db: db(), sucursales, timeout: 15000 });
+  async repuestos(sucursales: FiltroSucursal[]): Promise<VentasSucursales | Rechazo> {
+    const db = await this.api.db();
+    return this.api.post('api/ventas/ventasRepuestos', { db, sucursales, timeout: 15000 });
   }
 
-  clientes(): Promise<VentaCliente[] | Rechazo> {
-    return this.api.post('api/ventas/ventasClientes', { db: db() });
+  async clientes(): Promise<VentaCliente[] | Rechazo> {
+    const db = await this.api.db();
+    return this.api.post('api/ventas/ventasClientes', { db });
   }
 
-  elimina(numero_factura: unknown, codigo_mecanico: unknown): Promise<unknown> {
+  async elimina(numero_factura: unknown, codigo_mecanico: unknown): Promise<unknown> {
+    const db = await this.api.db();
     return this.api.post('api/ventas/ventasClientesDelete', {
-      db: db(),
+      db,
       codigo_mecanico,
       numero_factura,
     });
@@ -117,10 +124,9 @@ export class VentasService {
    * The invoice stored last under "fac". A stored "db" that is not JSON goes out as the
    * text itself.
    */
-  verFactura(): Promise<Factura[] | Rechazo> {
-    return this.api.post('api/facturas/facturaDetalle', {
-      db: db(true),
-      numero_factura: stored('fac'),
-    });
+  async verFactura(): Promise<Factura[] | Rechazo> {
+    const db = await this.api.db(true);
+    const numero_factura = await this.api.stored(CLAVES.factura);
+    return this.api.post('api/facturas/facturaDetalle', { db, numero_factura });
   }
 }

@@ -1,10 +1,8 @@
-import { RefresherCustomEvent } from '@ionic/angular';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { BancosService, RespuestaBancos } from '../Servicios/bancos.service';
 import { BancosPage, muestraTotal } from './bancos.page';
+import { configurePage, fakeRefresh } from '../../testing/pages';
 
 interface Pendiente {
   moneda: number;
@@ -67,15 +65,10 @@ describe('BancosPage', () => {
           pendientes.push({ moneda, resolve, reject }),
         ),
     );
-    TestBed.configureTestingModule({
-      declarations: [BancosPage],
-      imports: [ScrollingModule],
-      providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
-        { provide: BancosService, useValue: { listaBancos } },
-      ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    configurePage(BancosPage, {
+      shell,
+      overlays,
+      providers: [{ provide: BancosService, useValue: { listaBancos } }],
     });
     fixture = TestBed.createComponent(BancosPage);
     page = fixture.componentInstance;
@@ -99,8 +92,9 @@ describe('BancosPage', () => {
 
     await start();
 
-    // The load starts first and has chosen lempiras before its overlay is created.
-    expect(order).toEqual(['overlay L. 1', 'titulo BANCOS', 'carrito']);
+    // The load has chosen lempiras before its overlay is created; the overlay's code is
+    // fetched at first use, so the header is set up while it comes.
+    expect(order).toEqual(['titulo BANCOS', 'carrito', 'overlay L. 1']);
     expect(shell.back()).toBe(false);
     expect(shell.carrito).toHaveBeenCalledTimes(1);
     expect(pendientes.map((p) => p.moneda)).toEqual([1]);
@@ -285,8 +279,8 @@ describe('BancosPage', () => {
     await start();
     void page.cargaBancos(2);
     await settle();
-    const complete = vi.fn();
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
+    const { event, complete } = fakeRefresh();
+    page.refe(event);
 
     await settle(499);
     expect(pendientes).toHaveLength(2);

@@ -1,11 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { DetalleOrden, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { DetalleOrdenPage } from './detalle-orden.page';
+import { configurePage, fakeRefresh, pullToRefresh } from '../../testing/pages';
 
 function orden(cambios: Partial<Record<keyof DetalleOrden, unknown>> = {}): DetalleOrden {
   return {
@@ -56,16 +54,13 @@ describe('DetalleOrdenPage', () => {
       autoriza: vi.fn().mockResolvedValue({ status: 0, mensaje: 'Orden autorizada' }),
     };
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      declarations: [DetalleOrdenPage],
-      imports: [ScrollingModule],
+    configurePage(DetalleOrdenPage, {
+      shell,
+      overlays,
       providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
         { provide: OrdenesCompraService, useValue: servicio },
         { provide: Router, useValue: router },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
   });
 
@@ -444,7 +439,7 @@ describe('DetalleOrdenPage', () => {
     it('follows a reload: the order the refresh shows is the one authorised', async () => {
       await abrir();
       idOrden = '1044';
-      page.refe({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
+      page.refe(fakeRefresh().event);
       await vi.advanceTimersByTimeAsync(500);
       await autorizar();
       expect(servicio.autoriza.mock.calls).toEqual([['1044']]);
@@ -513,12 +508,7 @@ describe('DetalleOrdenPage', () => {
   it('ends a pull-to-refresh 500 ms after the pull; the reload keeps its full overlay', async () => {
     await abrir();
     servicio.Detalle.mockResolvedValue([orden({ proveedor: 'OTRO' })]);
-    const complete = vi.fn().mockResolvedValue(undefined);
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 500);
     expect(page.proveedor()).toBe('OTRO');
     expect(overlays.showing()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2500);

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppComponent } from '../app.component';
 import { money, readAmount } from '../Pipes/money';
 import {
@@ -11,7 +10,9 @@ import {
   TotalesOrden,
 } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';
+import { AlertaService } from '../shared/alerta.service';
 import { EsperaService } from '../shared/espera.service';
+import { irPorInicio } from '../shared/por-inicio';
 import { refrescar } from '../shared/refrescar';
 import { registros } from '../shared/registros';
 
@@ -37,7 +38,7 @@ export class DetalleOrdenPage implements OnInit {
   private readonly ordenes = inject(OrdenesCompraService);
   private readonly router = inject(Router);
   private readonly espera = inject(EsperaService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertas = inject(AlertaService);
 
   /** The order record last read. */
   readonly Detalle = signal<DetalleOrden | unknown[]>([]);
@@ -66,6 +67,8 @@ export class DetalleOrdenPage implements OnInit {
   protected readonly des = 'assets/img/deslizar.svg';
   protected readonly money = money;
 
+  // `back` is set at creation and again in the start hook, deliberately: the shared header
+  // is hidden from the screen's first frame, whatever the screen before it left.
   constructor() {
     this.inicio.back.set(true);
   }
@@ -108,16 +111,13 @@ export class DetalleOrdenPage implements OnInit {
     this.router.navigateByUrl('/ordenesCorreo').catch(() => undefined);
   }
 
-  async confirma(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'ORDEN DE COMPRA!',
-      message: '¿Deseas autorizar la orden?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Autorizar', handler: () => void this.activa() },
-      ],
-    });
-    await alert.present();
+  confirma(): Promise<void> {
+    return this.alertas.confirmar(
+      'ORDEN DE COMPRA!',
+      '¿Deseas autorizar la orden?',
+      'Autorizar',
+      () => this.activa(),
+    );
   }
 
   async activa(): Promise<void> {
@@ -136,34 +136,26 @@ export class DetalleOrdenPage implements OnInit {
     await espera.cerrada;
   }
 
-  async presentAlert(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Error!',
-      subHeader: 'No se pudo completar la accion',
-      message: 'Por favor intente nuevamente',
-      buttons: ['OK'],
-    });
-    await alert.present();
+  presentAlert(): Promise<void> {
+    return this.alertas.rechazo('No se pudo completar la accion');
   }
 
   /** Reports the authorisation and returns to the list 1500 ms after, "OK" or not. */
   async bien(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.alertas.create({
       header: 'ORDEN DE COMPRA!',
       subHeader: 'La orden de compra fue autorizada',
       message: 'Preciona Ok para continuar',
       buttons: ['OK'],
     });
-    setTimeout(() => {
-      this.router
-        .navigateByUrl('')
-        .then(() => this.router.navigateByUrl('/ordenes'))
-        .catch(() => undefined);
-    }, 1500);
+    setTimeout(() => irPorInicio(this.router, '/ordenes'), 1500);
     await alert.present();
   }
 
-  /** A line description cut to 20 characters and ".." when longer than 21. */
+  /**
+   * A line description cut to 20 characters and ".." when longer than 21. The two numbers
+   * differ on purpose: a description of exactly 21 characters still shows whole.
+   */
   descCorta(texto: unknown): string {
     const text = texto === null || texto === undefined ? '' : String(texto);
     return text.length > DESCRIPCION_MAXIMA ? text.substring(0, 20) + '..' : text;

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppComponent } from '../app.component';
-import { WebStorage } from '../platform/web-storage';
+import { SesionService } from '../Servicios/sesion';
 
 @Component({
   selector: 'app-home',
@@ -11,9 +11,11 @@ import { WebStorage } from '../platform/web-storage';
 })
 export class HomePage implements OnInit {
   private readonly nav = inject(AppComponent);
-  private readonly web = inject(WebStorage);
+  private readonly sesion = inject(SesionService);
   private readonly router = inject(Router);
 
+  // `back` is set at creation and again in the start hook, deliberately: the shared header
+  // shows from the screen's first frame, whatever the screen before it left.
   constructor() {
     this.nav.back.set(false);
   }
@@ -22,7 +24,7 @@ export class HomePage implements OnInit {
     this.nav.back.set(false);
     this.nav.titulo_hoja.set('INICIO');
     this.nav.carrito();
-    if (this.web.session.getItem('log') === null) {
+    if (!this.sesion.activa()) {
       this.router.navigateByUrl('login').catch(() => undefined);
     }
   }

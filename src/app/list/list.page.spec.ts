@@ -1,16 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ListPage } from './list.page';
+import { configurePage } from '../../testing/pages';
 
 /** An element's markup without comments (Ionic's scoped elements patch textContent). */
 const text = (el: Element | null) => el?.innerHTML.replace(/<!--[\s\S]*?-->/g, '').trim();
 
 describe('ListPage', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      declarations: [ListPage],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    });
+    configurePage(ListPage);
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,15 +1,16 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppComponent } from '../app.component';
 import { SETTINGS } from '../config-api/settings';
 import { FingerprintCancelled, FingerprintSensor } from '../platform/fingerprint';
 import { SecureCredentials } from '../platform/secure-credentials';
-import { WebStorage } from '../platform/web-storage';
 import { GlobalService } from '../Servicios/global.service';
-import { KeyValueStore } from '../Servicios/key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
+import { CLAVES, SesionService } from '../Servicios/sesion';
 import { isRefusal } from '../Servicios/tipos';
-import { Espera, mostrarEspera } from '../shared/espera';
+import { EsperaService } from '../shared/espera.service';
 import { AlertaService } from '../shared/alerta.service';
+import { irPorInicio } from '../shared/por-inicio';
 
 /** Where a sign-in goes while a push notice is pending under "noti". */
 const PENDING_ROUTES: Record<string, string> = { '1': 'factura', '2': 'detalleOrden' };
@@ -26,9 +27,9 @@ export class LoginPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly secure = inject(SecureCredentials);
   private readonly fingerprint = inject(FingerprintSensor);
-  private readonly web = inject(WebStorage);
+  private readonly sesion = inject(SesionService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly espera = inject(EsperaService);
   private readonly alertas = inject(AlertaService);
   private readonly fingerprintPassword = inject(SETTINGS).fingerprintPassword;
 
@@ -38,6 +39,8 @@ export class LoginPage implements OnInit {
   /** Number of the latest sign-in started; the replies of earlier ones are dropped. */
   private ultimoIntento = 0;
 
+  // Set at creation and again in the start hook, deliberately: the shared header is hidden
+  // and "log" gone from the screen's first frame.
   constructor() {
     this.salirDeSesion();
   }
@@ -56,7 +59,7 @@ export class LoginPage implements OnInit {
 
   async validar(usuario: string | undefined, clave: string | undefined): Promise<void> {
     const intento = ++this.ultimoIntento;
-    const espera = await this.mostrarEspera(2500);
+    const espera = await this.espera.mostrar(2500);
 
     let reply;
     try {
@@ -76,12 +79,12 @@ export class LoginPage implements OnInit {
     const empleado = sesion?.data_empleado;
     if (!empleado) return;
 
-    this.web.session.setItem('log', 'true');
-    await this.store.set('user', usuario);
+    this.sesion.iniciar();
+    await this.store.set(CLAVES.usuario, usuario);
     await this.guardarClave(clave);
-    await this.store.set('cod-empleado', empleado.codigo_empleado);
-    await this.store.set('nombre', empleado.nombre);
-    await this.store.set('db', JSON.stringify(sesion.db_config));
+    await this.store.set(CLAVES.codigoEmpleado, empleado.codigo_empleado);
+    await this.store.set(CLAVES.nombre, empleado.nombre);
+    await this.store.set(CLAVES.db, JSON.stringify(sesion.db_config));
 
     this.inicio.login.set(true);
     let menu;
@@ -95,29 +98,21 @@ export class LoginPage implements OnInit {
     this.inicio.back.set(false);
     void this.inicio.paginas();
 
-    const target = PENDING_ROUTES[String(await this.store.get('noti'))];
-    const route = target
-      ? this.router.navigateByUrl(target)
-      : this.router.navigateByUrl('').then(() => this.router.navigateByUrl('home'));
-    route.catch(() => undefined);
+    const target = PENDING_ROUTES[String(await this.store.get(CLAVES.noti))];
+    if (target) this.router.navigateByUrl(target).catch(() => undefined);
+    else irPorInicio(this.router, 'home');
 
     await espera.cerrada;
   }
 
-  async presentAlert(): Promise<void> {
-    const alert = await this.alertas.create({
-      header: 'Error!',
-      subHeader: 'No hemos podido validar tus datos',
-      message: 'Por favor intente nuevamente',
-      buttons: ['OK'],
-    });
-    await alert.present();
+  presentAlert(): Promise<void> {
+    return this.alertas.rechazo('No hemos podido validar tus datos');
   }
 
   async huella(): Promise<void> {
     console.log('#HUELLA');
-    const usuario = (await this.store.get('user')) ?? undefined;
-    const clave = (await this.secure.read('clave').catch(() => null)) ?? undefined;
+    const usuario = (await this.store.get(CLAVES.usuario)) ?? undefined;
+    const clave = (await this.secure.read(CLAVES.clave).catch(() => null)) ?? undefined;
 
     let available: boolean;
     try {
@@ -155,22 +150,16 @@ export class LoginPage implements OnInit {
     return value === null || value === undefined ? '' : String(value);
   }
 
-  /** The loading overlay's code is fetched with the first sign-in: the screen shows without it. */
-  private async mostrarEspera(duration: number): Promise<Espera> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return mostrarEspera(this.injector.get(LoadingController), duration);
-  }
-
   /** Reaching this screen by any road ends the signed-in state. */
   private salirDeSesion(): void {
     this.inicio.back.set(true);
-    this.web.session.removeItem('log');
+    this.sesion.terminar();
   }
 
   /** A device that refuses to keep the password still signs in; the fingerprint then has nothing to replay. */
   private async guardarClave(clave: string | undefined): Promise<void> {
     try {
-      await this.secure.keep('clave', clave ?? '');
+      await this.secure.keep(CLAVES.clave, clave ?? '');
     } catch {
       // nothing to do: the password stays out of every other store
     }

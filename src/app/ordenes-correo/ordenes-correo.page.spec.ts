@@ -1,9 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RefresherCustomEvent } from '@ionic/angular';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { OrdenesCorreoPage } from './ordenes-correo.page';
+import { configurePage, pullToRefresh } from '../../testing/pages';
 
 const CORREOS = [
   { descripcion: 'PARA', correo: 'ventas@toyopartes.hn' },
@@ -28,14 +27,10 @@ describe('OrdenesCorreoPage', () => {
     shell = fakeShell();
     overlays = new FakeOverlays();
     servicio = { correos: vi.fn().mockResolvedValue(CORREOS) };
-    TestBed.configureTestingModule({
-      declarations: [OrdenesCorreoPage],
-      providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
-        { provide: OrdenesCompraService, useValue: servicio },
-      ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    configurePage(OrdenesCorreoPage, {
+      shell,
+      overlays,
+      providers: [{ provide: OrdenesCompraService, useValue: servicio }],
     });
   });
 
@@ -105,12 +100,7 @@ describe('OrdenesCorreoPage', () => {
   it('reloads 500 ms after a pull and ends the refresh then', async () => {
     await abrir();
     servicio['correos'].mockResolvedValue([CORREOS[1]]);
-    const complete = vi.fn().mockResolvedValue(undefined);
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 500);
     expect(page.correos()).toEqual([]);
     expect(page.cc()).toEqual([CORREOS[1]]);
   });

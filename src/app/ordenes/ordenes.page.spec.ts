@@ -1,18 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
-import {
-  FakeOverlays,
-  FakeShell,
-  MemoryKeyValueStore,
-  fakeShell,
-  provideFakeShell,
-  provideMemoryStore,
-} from '../../testing/doubles';
+import { FakeOverlays, FakeShell, MemoryKeyValueStore, fakeShell } from '../../testing/doubles';
 import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { OrdenesPage } from './ordenes.page';
+import { configurePage, pullToRefresh } from '../../testing/pages';
 
 const FILAS: OrdenFila[] = [
   {
@@ -50,17 +41,14 @@ describe('OrdenesPage', () => {
       eliminaOrden: vi.fn().mockResolvedValue({ status: 0 }),
     };
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      declarations: [OrdenesPage],
-      imports: [ScrollingModule],
+    configurePage(OrdenesPage, {
+      shell,
+      store,
+      overlays,
       providers: [
-        provideFakeShell(shell),
-        provideMemoryStore(store),
-        ...overlays.providers(),
         { provide: OrdenesCompraService, useValue: servicio },
         { provide: Router, useValue: router },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
   });
 
@@ -167,12 +155,7 @@ describe('OrdenesPage', () => {
     await terminar();
     expect(page.vacio()).toBe('No hay ordenes de compra');
     servicio.listaOrdenes.mockResolvedValue(FILAS);
-    const complete = vi.fn().mockResolvedValue(undefined);
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 1000);
     expect(servicio.listaOrdenes).toHaveBeenCalledTimes(3);
     const recarga = overlays.loadings[2];
     await vi.advanceTimersByTimeAsync(2500);

@@ -1,11 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppComponent } from '../app.component';
-import { KeyValueStore } from '../Servicios/key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { OrdenFila, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
+import { CLAVES } from '../Servicios/sesion';
 import { isRefusal } from '../Servicios/tipos';
+import { AlertaService } from '../shared/alerta.service';
 import { EsperaService } from '../shared/espera.service';
 import { refrescar } from '../shared/refrescar';
 import { registros } from '../shared/registros';
@@ -23,7 +24,7 @@ export class OrdenesPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly espera = inject(EsperaService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertas = inject(AlertaService);
 
   /** The rows of the last list load to complete, in the server's order. */
   readonly Ordenes = signal<OrdenFila[]>([]);
@@ -36,6 +37,9 @@ export class OrdenesPage implements OnInit {
     void this.cargaOrdenes();
     this.inicio.titulo_hoja.set('ORDENES DE COMPRA');
     this.inicio.carrito();
+    // A second load 1500 ms after opening, deliberately, whatever became of the first and
+    // even when the manager has moved on: the last reply stands, and its overlay stacks on
+    // the first, so the wait shows for about 4 s.
     setTimeout(() => void this.cargaOrdenes(), 1500);
   }
 
@@ -60,16 +64,13 @@ export class OrdenesPage implements OnInit {
     refrescar(event, 1000, () => this.cargaOrdenes());
   }
 
-  async confirma(idOrden: unknown): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'ELIMINAR!',
-      message: 'Estas seguro que quieres eliminar la orden?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Eliminar', handler: () => void this.eliminaOrden(idOrden) },
-      ],
-    });
-    await alert.present();
+  confirma(idOrden: unknown): Promise<void> {
+    return this.alertas.confirmar(
+      'ELIMINAR!',
+      'Estas seguro que quieres eliminar la orden?',
+      'Eliminar',
+      () => this.eliminaOrden(idOrden),
+    );
   }
 
   async eliminaOrden(idOrden: unknown): Promise<void> {
@@ -90,18 +91,12 @@ export class OrdenesPage implements OnInit {
     await espera.cerrada;
   }
 
-  async mal(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Error!',
-      subHeader: 'No hemos podido eliminar la orden',
-      message: 'Por favor intente nuevamente',
-      buttons: ['OK'],
-    });
-    await alert.present();
+  mal(): Promise<void> {
+    return this.alertas.rechazo('No hemos podido eliminar la orden');
   }
 
   async verDetalle(idOrden: unknown): Promise<void> {
-    await this.store.set('id_orden', idOrden);
+    await this.store.set(CLAVES.idOrden, idOrden);
     this.router.navigateByUrl('/detalleOrden').catch(() => undefined);
   }
 

@@ -1,9 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RefresherCustomEvent } from '@ionic/angular';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../testing/doubles';
 import { OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { VehiculoOrdenPage } from './vehiculo-orden.page';
+import { configurePage, pullToRefresh } from '../../testing/pages';
 
 const HILUX = {
   marca: 'TOYOTA',
@@ -26,14 +25,10 @@ describe('VehiculoOrdenPage', () => {
     shell = fakeShell();
     overlays = new FakeOverlays();
     servicio = { vehiculo: vi.fn().mockResolvedValue(HILUX) };
-    TestBed.configureTestingModule({
-      declarations: [VehiculoOrdenPage],
-      providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
-        { provide: OrdenesCompraService, useValue: servicio },
-      ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    configurePage(VehiculoOrdenPage, {
+      shell,
+      overlays,
+      providers: [{ provide: OrdenesCompraService, useValue: servicio }],
     });
   });
 
@@ -120,12 +115,7 @@ describe('VehiculoOrdenPage', () => {
   it('reloads 500 ms after a pull and ends the refresh then', async () => {
     await abrir();
     servicio['vehiculo'].mockResolvedValue({ ...HILUX, cono: 'C-200' });
-    const complete = vi.fn().mockResolvedValue(undefined);
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
+    await pullToRefresh((event) => page.refe(event), 500);
     expect(page.cono()).toBe('C-200');
     expect(overlays.showing()).toHaveLength(1);
   });

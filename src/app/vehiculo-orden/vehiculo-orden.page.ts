@@ -1,9 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppComponent } from '../app.component';
 import { OrdenesCompraService, VehiculoOrden } from '../Servicios/ordenes-compra.service';
 import { Rechazo, isRefusal } from '../Servicios/tipos';
+import { AlertaService } from '../shared/alerta.service';
 import { EsperaService } from '../shared/espera.service';
 import { refrescar } from '../shared/refrescar';
 
@@ -18,7 +18,7 @@ export class VehiculoOrdenPage implements OnInit {
   private readonly inicio = inject(AppComponent);
   private readonly ordenes = inject(OrdenesCompraService);
   private readonly espera = inject(EsperaService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertas = inject(AlertaService);
 
   readonly marca = signal<unknown>('');
   readonly modelo = signal<unknown>('');
@@ -57,14 +57,8 @@ export class VehiculoOrdenPage implements OnInit {
     await espera.cerrada;
   }
 
-  async presentAlert(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Error!',
-      subHeader: 'No hemos podido obtener los datos',
-      message: 'Por favor intente nuevamente',
-      buttons: ['OK'],
-    });
-    await alert.present();
+  presentAlert(): Promise<void> {
+    return this.alertas.rechazo('No hemos podido obtener los datos');
   }
 
   refe(event: RefresherCustomEvent): void {

@@ -1,18 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
-import {
-  FakeOverlays,
-  FakeShell,
-  MemoryKeyValueStore,
-  fakeShell,
-  provideFakeShell,
-  provideMemoryStore,
-} from '../../../testing/doubles';
+import { FakeOverlays, FakeShell, MemoryKeyValueStore, fakeShell } from '../../../testing/doubles';
 import { VentaCliente, VentasService } from '../../Servicios/ventas.service';
 import { ClientePage } from './cliente.page';
+import { configurePage, fakeRefresh } from '../../../testing/pages';
 
 const VENTAS: VentaCliente[] = [
   {
@@ -61,17 +52,14 @@ describe('ClientePage', () => {
     clientes = metodo();
     elimina = metodo();
     router = { navigateByUrl: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      declarations: [ClientePage],
-      imports: [ScrollingModule],
+    configurePage(ClientePage, {
+      shell,
+      store,
+      overlays,
       providers: [
-        provideFakeShell(shell),
-        provideMemoryStore(store),
-        ...overlays.providers(),
         { provide: VentasService, useValue: { clientes: clientes.fn, elimina: elimina.fn } },
         { provide: Router, useValue: router },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     fixture = TestBed.createComponent(ClientePage);
     page = fixture.componentInstance;
@@ -121,8 +109,8 @@ describe('ClientePage', () => {
   it('shows "No hay ventas" for an empty list, and clears it when a refresh finds sales', async () => {
     await responder([]);
     expect(vacio()).toBe('No hay ventas');
-    const complete = vi.fn();
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
+    const { event, complete } = fakeRefresh();
+    page.refe(event);
     await asentar(999);
     expect(clientes.fn).toHaveBeenCalledTimes(1);
     await asentar(1);

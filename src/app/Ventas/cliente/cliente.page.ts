@@ -1,12 +1,13 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppComponent } from '../../app.component';
 import { money } from '../../Pipes/money';
-import { KeyValueStore } from '../../Servicios/key-value-store';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { CLAVES } from '../../Servicios/sesion';
 import { isRefusal } from '../../Servicios/tipos';
 import { VentaCliente, VentasService } from '../../Servicios/ventas.service';
+import { AlertaService } from '../../shared/alerta.service';
 import { EsperaService } from '../../shared/espera.service';
 import { refrescar } from '../../shared/refrescar';
 import { registros } from '../../shared/registros';
@@ -24,7 +25,7 @@ export class ClientePage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly espera = inject(EsperaService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertas = inject(AlertaService);
 
   /** The rows of the last accepted reply, in the server's order. */
   readonly Clientes = signal<VentaCliente[] | undefined>(undefined);
@@ -59,16 +60,13 @@ export class ClientePage implements OnInit {
     refrescar(event, 1000, () => this.carga());
   }
 
-  async confirma(n_factura: unknown, cod_mecanico: unknown): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'ELIMINAR!',
-      message: 'Estas seguro que quieres eliminar la factura?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Eliminar', handler: () => void this.elimina(n_factura, cod_mecanico) },
-      ],
-    });
-    await alert.present();
+  confirma(n_factura: unknown, cod_mecanico: unknown): Promise<void> {
+    return this.alertas.confirmar(
+      'ELIMINAR!',
+      'Estas seguro que quieres eliminar la factura?',
+      'Eliminar',
+      () => this.elimina(n_factura, cod_mecanico),
+    );
   }
 
   /** Deletes the sale; once the server accepts, reloads and refreshes the menu counters. */
@@ -87,7 +85,7 @@ export class ClientePage implements OnInit {
   /** Hands the invoice over under "fac" and opens it. */
   async verDetalle(n_factura: unknown): Promise<void> {
     try {
-      await this.store.set('fac', n_factura);
+      await this.store.set(CLAVES.factura, n_factura);
     } catch {
       return;
     }

@@ -1,11 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../../testing/doubles';
 import { Factura, LineaFactura, VentasService } from '../../Servicios/ventas.service';
 import { FacturaPage } from './factura.page';
+import { configurePage, fakeRefresh } from '../../../testing/pages';
 
 const linea = (total: unknown, extra: Partial<LineaFactura> = {}): LineaFactura => ({
   codigoproducto: 'FIL-001',
@@ -51,16 +49,13 @@ describe('FacturaPage', () => {
           llamadas.push({ resolver: resolve, fallar: () => reject(new Error('red')) }),
         ),
     );
-    TestBed.configureTestingModule({
-      declarations: [FacturaPage],
-      imports: [ScrollingModule],
+    configurePage(FacturaPage, {
+      shell,
+      overlays,
       providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
         { provide: VentasService, useValue: { verFactura } },
         { provide: Router, useValue: router },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     fixture = TestBed.createComponent(FacturaPage);
     page = fixture.componentInstance;
@@ -84,7 +79,7 @@ describe('FacturaPage', () => {
   }
 
   async function refrescar(): Promise<void> {
-    page.refe({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
+    page.refe(fakeRefresh().event);
     await asentar(500);
   }
 

@@ -46,6 +46,8 @@ export class FacturaPage implements OnInit {
 
   protected readonly money = money;
 
+  // `back` is set at creation, in the start hook and at each load, deliberately: the shared
+  // header is hidden from the screen's first frame and stays hidden over a reload.
   constructor() {
     this.inicio.back.set(true);
   }

@@ -1,7 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RefresherCustomEvent } from '@ionic/angular';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../../testing/doubles';
 import {
   FiltroSucursal,
   TotalSucursal,
@@ -11,6 +10,7 @@ import {
 import { RepuestosPage } from '../repuestos/repuestos.page';
 import { TallerPage } from '../taller/taller.page';
 import { SucursalesPage } from './sucursales.page';
+import { configurePage, fakeRefresh } from '../../../testing/pages';
 
 interface Pendiente {
   filtro: FiltroSucursal[];
@@ -56,14 +56,10 @@ describe.each(PANTALLAS)('%s', (_nombre, Pantalla, operacion) => {
           if (automatico) resolve(respuesta(filtro));
         }),
     );
-    TestBed.configureTestingModule({
-      declarations: [Pantalla],
-      providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
-        { provide: VentasService, useValue: { [operacion]: pedir } },
-      ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    configurePage(Pantalla, {
+      shell,
+      overlays,
+      providers: [{ provide: VentasService, useValue: { [operacion]: pedir } }],
     });
   });
 
@@ -94,7 +90,7 @@ describe.each(PANTALLAS)('%s', (_nombre, Pantalla, operacion) => {
 
   async function tocar(columna: string): Promise<void> {
     if (columna === 'refresh') {
-      page.refe({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
+      page.refe(fakeRefresh().event);
       await asentar(500);
       return;
     }
@@ -265,8 +261,8 @@ describe.each(PANTALLAS)('%s', (_nombre, Pantalla, operacion) => {
   it('ends the refresh at once after 500 ms, before the new load is back', async () => {
     await abrir();
     automatico = false;
-    const complete = vi.fn();
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
+    const { event, complete } = fakeRefresh();
+    page.refe(event);
     await asentar(499);
     expect(complete).not.toHaveBeenCalled();
     expect(pendientes).toHaveLength(1);
@@ -311,17 +307,14 @@ describe('the two branch screens', () => {
     vi.useFakeTimers();
     const overlays = new FakeOverlays();
     const reply = { sucursales: [], totales: FILAS };
-    TestBed.configureTestingModule({
-      declarations: [Pantalla],
+    configurePage(Pantalla, {
+      overlays,
       providers: [
-        provideFakeShell(),
-        ...overlays.providers(),
         {
           provide: VentasService,
           useValue: { taller: async () => reply, repuestos: async () => reply },
         },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(Pantalla);
     fixture.detectChanges();
@@ -385,11 +378,8 @@ describe('the two branch screens', () => {
     [RepuestosPage, false],
   ])('%o centres the message: %s', async (Pantalla, centrado) => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      declarations: [Pantalla],
+    configurePage(Pantalla, {
       providers: [
-        provideFakeShell(),
-        ...new FakeOverlays().providers(),
         {
           provide: VentasService,
           useValue: {
@@ -398,7 +388,6 @@ describe('the two branch screens', () => {
           },
         },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(Pantalla);
     fixture.detectChanges();

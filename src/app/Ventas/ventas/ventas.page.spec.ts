@@ -1,13 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { RefresherCustomEvent } from '@ionic/angular';
-import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../../testing/doubles';
+import { FakeOverlays, FakeShell, fakeShell } from '../../../testing/doubles';
 import { GlobalService } from '../../Servicios/global.service';
 import { Pagina } from '../../Servicios/tipos';
 import { VentasService } from '../../Servicios/ventas.service';
 import { VentasPage } from './ventas.page';
+import { configurePage, fakeRefresh } from '../../../testing/pages';
 
 @Component({ template: 'otra', standalone: true })
 class OtraPantalla {}
@@ -51,11 +51,10 @@ describe('VentasPage', () => {
     overlays = new FakeOverlays();
     total = metodo();
     paginas = metodo();
-    TestBed.configureTestingModule({
-      declarations: [VentasPage],
+    configurePage(VentasPage, {
+      shell,
+      overlays,
       providers: [
-        provideFakeShell(shell),
-        ...overlays.providers(),
         { provide: VentasService, useValue: { total: total.fn } },
         { provide: GlobalService, useValue: { paginas: paginas.fn } },
         provideRouter([
@@ -65,7 +64,6 @@ describe('VentasPage', () => {
           { path: 'cliente', component: OtraPantalla },
         ]),
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     harness = await RouterTestingHarness.create();
     page = await harness.navigateByUrl('/ventas', VentasPage);
@@ -148,8 +146,8 @@ describe('VentasPage', () => {
     await asentar();
     paginas.llamadas[0].resolver(MOSAICOS.slice(0, 1));
     await asentar();
-    const complete = vi.fn();
-    page.refe({ target: { complete } } as unknown as RefresherCustomEvent);
+    const { event, complete } = fakeRefresh();
+    page.refe(event);
     await asentar(499);
     expect(total.fn).toHaveBeenCalledTimes(1);
     await asentar(1);

@@ -4,8 +4,9 @@ import type { Storage } from '@ionic/storage';
 /**
  * The app's persistent asynchronous key-value store (Ionic's storage with its default
  * settings). Its code and database driver are fetched at the first read or write: the sign-in
- * screen does not need them to show. Every call waits for that one opening, so reads and
- * writes keep the order in which they were asked for.
+ * screen does not need them to show. It is built from `@ionic/storage` itself: the Angular
+ * wrapper, fetched the same way, still grows the first load. Every call waits for that one
+ * opening, so reads and writes keep the order in which they were asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
