@@ -14,6 +14,7 @@ import { availableParallelism, cpus } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Browser, chromium } from '@playwright/test';
+import { clientConfig, demoAddress } from '../demo-backoffice/client-config';
 import { serveBuild } from './bench-server';
 
 const RUNS = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 9));
@@ -113,7 +114,9 @@ const APPS: App[] = [
     })()`,
     readyElement: 'ion-input[name="usuario"].hydrated input',
     readyText: 'sign-in user-name input visible, enabled, hydrated',
-    extraFiles: { '/config.json': clientSettings(PORT + 2) },
+    // An address nobody serves: start-up up to the sign-in screen sends no request, and the run
+    // checks that none left the page.
+    extraFiles: { '/config.json': clientConfig(demoAddress(PORT + 2)) },
   },
   {
     label: 'Blank shell',
@@ -130,23 +133,6 @@ const APPS: App[] = [
     extraFiles: {},
   },
 ];
-
-/**
- * The client's config.json: the demo back-office's credentials and an address nobody serves.
- * Start-up up to the sign-in screen sends no request; the run checks that none left the page.
- */
-function clientSettings(unusedPort: number): string {
-  const demo = JSON.parse(readFileSync('demo-backoffice/settings.json', 'utf8'));
-  return JSON.stringify({
-    webService: `http://127.0.0.1:${unusedPort}/`,
-    authorization: demo.authorization,
-    dbUser: demo.dbUser,
-    dbPass: demo.dbPass,
-    pushAppId: demo.pushAppId,
-    pushSenderNumber: demo.pushSenderNumber,
-    fingerprintPassword: demo.fingerprintPassword,
-  });
-}
 
 // ---------------------------------------------------------------------------------------------
 // Building and reading a build
