@@ -9,7 +9,7 @@ import {
   test,
   typeCredentials,
   withPlatform,
-} from './fixtures';
+} from './support/fixture';
 
 const openNotice = (page: Page, data: Record<string, unknown>) =>
   withPlatform(page, (p, d) => p.push.open(d), data);

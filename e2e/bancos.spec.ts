@@ -7,7 +7,7 @@ import {
   runOutOverlay,
   signIn,
   test,
-} from './fixtures';
+} from './support/fixture';
 import {
   answerBanks,
   bancos,
@@ -15,7 +15,7 @@ import {
   openFromMenu,
   dragToRefresh,
   recordBankRequests,
-} from './bancos-helpers';
+} from './support/bancos';
 
 const LEMPIRAS = {
   numbers: ['21-110-004512-3', '07-300-118806', '3300-0457-21'],

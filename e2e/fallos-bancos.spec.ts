@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
-import { expect, signIn } from './fixtures';
-import { bancos, openFromMenu, dragToRefresh } from './bancos-helpers';
-import { arriveLate, overlayRunsOut, startsLoading } from './ventas-helpers';
+import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './support/faults';
+import { expect, signIn } from './support/fixture';
+import { bancos, openFromMenu, dragToRefresh } from './support/bancos';
+import { arriveLate, overlayRunsOut, startsLoading } from './support/ventas';
 
 type Check = (page: Page, injection: Injection) => Promise<void>;
 type Moneda = 'LEMPIRAS' | 'DOLARES';

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Injection, inject, runFaultMatrix } from './faults';
+import { Injection, inject, runFaultMatrix } from './support/faults';
 import {
   expect,
   keyValueEntries,
@@ -12,7 +12,7 @@ import {
   signIn,
   test,
   waitForOverlays,
-} from './fixtures';
+} from './support/fixture';
 import {
   alertWith,
   authorise,
@@ -22,8 +22,8 @@ import {
   nextAnswer,
   openOrder,
   openOrderList,
-} from './ordenes-helpers';
-import { pullToRefresh, recordBodies } from './ventas-helpers';
+} from './support/ordenes';
+import { pullToRefresh, recordBodies } from './support/ventas';
 
 type FaultCase = Parameters<typeof runFaultMatrix>[0][string];
 

@@ -1,7 +1,13 @@
 import { Locator, Page } from '@playwright/test';
-import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
-import { expect, presentedLoadings, refreshCounters, signIn, waitForOverlays } from './fixtures';
-import { loadingsSettled } from './ordenes-helpers';
+import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './support/faults';
+import {
+  expect,
+  presentedLoadings,
+  refreshCounters,
+  signIn,
+  waitForOverlays,
+} from './support/fixture';
+import { loadingsSettled } from './support/ordenes';
 import {
   arriveLate,
   deleteRow,
@@ -14,7 +20,7 @@ import {
   startsLoading,
   texts,
   withOverlay,
-} from './ventas-helpers';
+} from './support/ventas';
 
 type Check = (page: Page, injection: Injection) => Promise<void>;
 type TransportFault = 'http500' | 'notJson' | 'aborted';

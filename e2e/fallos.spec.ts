@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { FaultCase, Injection, runFaultMatrix } from './faults';
+import { FaultCase, Injection, runFaultMatrix } from './support/faults';
 import {
   DEMO,
   expect,
@@ -12,7 +12,7 @@ import {
   test,
   typeCredentials,
   waitForOverlays,
-} from './fixtures';
+} from './support/fixture';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');

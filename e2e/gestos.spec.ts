@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { alertWith, openOrder, orderRow, signInToOrderList } from './ordenes-helpers';
+import { expect, test } from './support/fixture';
+import { alertWith, openOrder, orderRow, signInToOrderList } from './support/ordenes';
 
 test.use({ hasTouch: true });
 

@@ -9,10 +9,10 @@ import {
   signIn,
   test,
   waitForOverlays,
-} from './fixtures';
-import { bancos, openFromMenu } from './bancos-helpers';
-import { openOrder, openOrderList } from './ordenes-helpers';
-import { openVentas, withOverlay } from './ventas-helpers';
+} from './support/fixture';
+import { bancos, openFromMenu } from './support/bancos';
+import { openOrder, openOrderList } from './support/ordenes';
+import { openVentas, withOverlay } from './support/ventas';
 
 const SCREENS = 'test-results/screens';
 

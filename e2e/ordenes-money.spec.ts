@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
-import { loadModuleInPage } from './ordenes-helpers';
+import { expect, test } from './support/fixture';
+import { loadModuleInPage } from './support/ordenes';
 
 /** The case table of the unit tests, as written there: `[valor, text]` entries. */
 function unitCases(): string {

@@ -1,6 +1,6 @@
 import { Request } from '@playwright/test';
-import { expect, presentedLoadings, runOutOverlay, test } from './fixtures';
-import { loadingsSettled, openOrder, signInToOrderList } from './ordenes-helpers';
+import { expect, presentedLoadings, runOutOverlay, test } from './support/fixture';
+import { loadingsSettled, openOrder, signInToOrderList } from './support/ordenes';
 
 test.beforeEach(async ({ page }) => signInToOrderList(page));
 

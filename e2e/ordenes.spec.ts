@@ -9,7 +9,7 @@ import {
   runOutOverlay,
   signIn,
   test,
-} from './fixtures';
+} from './support/fixture';
 import {
   alertWith,
   authorise,
@@ -18,7 +18,7 @@ import {
   openOrder,
   openOrderList,
   orderRow,
-} from './ordenes-helpers';
+} from './support/ordenes';
 
 const cartBadge = '.cabecera .carrito ion-badge';
 

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixture';
 
 test.describe('the page policy', () => {
   test.use({ expectedBlocks: [/^Executing inline event handler violates/] });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { inject } from './faults';
+import { inject } from './support/faults';
 import {
   DEMO,
   expect,
@@ -13,7 +13,7 @@ import {
   test,
   typeCredentials,
   withPlatform,
-} from './fixtures';
+} from './support/fixture';
 
 async function signOut(page: Page): Promise<void> {
   await goInside(page, '/home');

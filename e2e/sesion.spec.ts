@@ -1,8 +1,8 @@
 import { Page, Route } from '@playwright/test';
-import { openFromMenu } from './bancos-helpers';
-import { openOrderList } from './ordenes-helpers';
-import { SESSION_SCREENS } from './pantallas';
-import { openCliente } from './ventas-helpers';
+import { openFromMenu } from './support/bancos';
+import { openOrderList } from './support/ordenes';
+import { SESSION_SCREENS } from './support/pantallas';
+import { openCliente } from './support/ventas';
 import {
   DEMO,
   expect,
@@ -18,7 +18,7 @@ import {
   typeCredentials,
   waitForOverlays,
   withPlatform,
-} from './fixtures';
+} from './support/fixture';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');

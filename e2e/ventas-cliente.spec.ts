@@ -8,8 +8,8 @@ import {
   refreshCounters,
   signIn,
   test,
-} from './fixtures';
-import { openCliente, recordBodies, signInTo, texts, withOverlay } from './ventas-helpers';
+} from './support/fixture';
+import { openCliente, recordBodies, signInTo, texts, withOverlay } from './support/ventas';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const rows = (page: Page) => page.locator('app-cliente ion-item-sliding');

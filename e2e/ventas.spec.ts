@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { expect, openApp, presentedLoadings, signIn, test } from './fixtures';
-import { openVentas, pullToRefresh, recordBodies, texts, withOverlay } from './ventas-helpers';
+import { expect, openApp, presentedLoadings, signIn, test } from './support/fixture';
+import { openVentas, pullToRefresh, recordBodies, texts, withOverlay } from './support/ventas';
 
 const SUCURSALES = ['TODAS', 'TEGUCIGALPA', 'SAN PEDRO SULA', 'LA CEIBA', 'CHOLUTECA'];
 

@@ -283,10 +283,10 @@ async function startUpOnce(browser: Browser, app: App): Promise<number> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__benchReady !== undefined', null, {
-      timeout: START_TIMEOUT_MS,
-    });
-    const elapsed = (await page.evaluate('window.__benchReady')) as number;
+    // Functions, not texts: the page's policy refuses the eval that a text predicate takes.
+    const readyAt = () => (window as { __benchReady?: number }).__benchReady;
+    await page.waitForFunction(readyAt, null, { timeout: START_TIMEOUT_MS });
+    const elapsed = (await page.evaluate(readyAt)) as number;
     const element = page.locator(app.readyElement);
     if (!(await element.isVisible()) || !(await element.isEnabled())) {
       problems.push(`${app.readyElement} is not visible and enabled`);

@@ -9,7 +9,7 @@ import {
   runOutOverlay,
   typeCredentials,
   waitForOverlays,
-} from './fixtures';
+} from './fixture';
 
 /**
  * Runs `action`, waits until it has presented `count` loading overlays, then lets `ms` run

@@ -1,5 +1,5 @@
 import { Page, Route } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixture';
 
 /** How the back-office misbehaves for one request. */
 export type Fault =

@@ -1,6 +1,6 @@
 import { Page, expect, test as base } from '@playwright/test';
-import ajustes from '../demo-backoffice/settings.json';
-import { EMPLEADOS } from '../demo-backoffice/routes/usuario';
+import ajustes from '../../demo-backoffice/settings.json';
+import { EMPLEADOS } from '../../demo-backoffice/routes/usuario';
 
 export const DEMO = {
   user: 'gerente',

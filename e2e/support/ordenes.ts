@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
-import { expect, openMenu, overlayEvents, presentedLoadings, runOutOverlay } from './fixtures';
-import { openApp, refreshCounters, signIn } from './fixtures';
+import { expect, openMenu, overlayEvents, presentedLoadings, runOutOverlay } from './fixture';
+import { openApp, refreshCounters, signIn } from './fixture';
 
 /**
  * Loads a TypeScript source module of the client into the page, as an ES module, and

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { openMenu, presentedLoadings, refreshEvents, runOutOverlay } from './fixtures';
+import { openMenu, presentedLoadings, refreshEvents, runOutOverlay } from './fixture';
 
 /** Chooses a side-menu entry and lets the screen's first loading overlay run out. */
 export async function openFromMenu(page: Page, nombre: string, overlayMs: number): Promise<void> {
