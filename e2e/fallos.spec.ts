@@ -1,18 +1,10 @@
 import { Page } from '@playwright/test';
+import { openApp, openMenu, refreshCounters, signIn, typeCredentials } from './support/app';
+import { DEMO } from './support/backoffice';
+import { loadingsSettled, startsLoading, withLoading } from './support/clock';
 import { FaultCase, Injection, runFaultMatrix } from './support/faults';
-import {
-  DEMO,
-  expect,
-  keyValueEntries,
-  openApp,
-  openMenu,
-  presentedLoadings,
-  refreshCounters,
-  signIn,
-  test,
-  typeCredentials,
-  waitForOverlays,
-} from './support/fixture';
+import { expect, test } from './support/fixture';
+import { keyValueEntries } from './support/stores';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
@@ -20,14 +12,13 @@ const alerts = (page: Page) => page.locator('ion-alert');
 
 async function pressEntrar(page: Page): Promise<void> {
   await typeCredentials(page, DEMO.user, DEMO.password);
-  await page.locator('ion-button.entrar').click();
-  await waitForOverlays(page, 'ionLoadingDidPresent');
+  await startsLoading(page, () => page.locator('ion-button.entrar').click());
 }
 
 /** The overlay runs out on its own time; the screen then shows no message and stays. */
 async function overlayRunsOutSilently(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
-  await waitForOverlays(page, 'ionLoadingDidDismiss');
+  await loadingsSettled(page);
   await page.clock.runFor(500);
   await expect(alerts(page)).toHaveCount(0);
 }
@@ -41,10 +32,7 @@ async function signInFailsSilently(page: Page): Promise<void> {
 
 async function signInStillWorks(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await presentedLoadings(page);
-  await page.locator('ion-button.entrar').click();
-  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
-  await page.clock.runFor(2500);
+  await withLoading(page, 2500, () => page.locator('ion-button.entrar').click());
   await expect(page).toHaveURL(/\/home$/);
 }
 
@@ -74,7 +62,7 @@ const signInCase: FaultCase = {
     },
     late: async (page, injection) => {
       await page.clock.runFor(2500);
-      await waitForOverlays(page, 'ionLoadingDidDismiss');
+      await loadingsSettled(page);
       await expect(page).toHaveURL(/\/login$/);
       await injection.release();
       await expect(page).toHaveURL(/\/home$/);
@@ -131,7 +119,7 @@ const menuCase: FaultCase = {
     aborted: menuLoadFails,
     late: async (page, injection) => {
       await page.clock.runFor(2500);
-      await waitForOverlays(page, 'ionLoadingDidDismiss');
+      await loadingsSettled(page);
       await expect(page).toHaveURL(/\/login$/);
       await injection.stop();
       await expect(page).toHaveURL(/\/home$/);

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
+import { alertWith } from './support/clock';
 import { expect, test } from './support/fixture';
-import { alertWith, openOrder, orderRow, signInToOrderList } from './support/ordenes';
+import { openOrder, orderRow, signInToOrderList } from './support/ordenes';
 
 test.use({ hasTouch: true });
 

@@ -1,4 +1,5 @@
-import { expect, goInside, openApp, signIn, test } from './support/fixture';
+import { goInside, openApp, signIn } from './support/app';
+import { expect, test } from './support/fixture';
 import { SCREENS } from './support/pantallas';
 
 test('every path of the table opens its screen, and the empty path opens "home"', async ({

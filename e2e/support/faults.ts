@@ -1,5 +1,6 @@
 import { Page, Route } from '@playwright/test';
-import { expect, openApp, test } from './fixture';
+import { openApp } from './app';
+import { expect, test } from './fixture';
 
 /** How the back-office misbehaves for one request. */
 export type Fault =
