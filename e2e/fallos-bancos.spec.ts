@@ -3,10 +3,17 @@ import { openFromMenu, signIn } from './support/app';
 import { arriveLate } from './support/backoffice';
 import { bancos, DOLARES, dragToRefresh, LEMPIRAS, Shown } from './support/bancos';
 import { closesByItself, startsLoading, withLoading } from './support/clock';
-import { Fault, FaultCase, inject, Injection, runFaultMatrix } from './support/faults';
+import {
+  Check,
+  Fault,
+  FaultCase,
+  inject,
+  Injection,
+  runFaultMatrix,
+  transportFailures,
+} from './support/faults';
 import { expect } from './support/fixture';
 
-type Check = (page: Page, injection: Injection) => Promise<void>;
 type Moneda = 'LEMPIRAS' | 'DOLARES';
 
 const LISTA = 'api/bancos/listaBancos';
@@ -82,9 +89,7 @@ runFaultMatrix({
     },
     expect: {
       refusal: listFails('refusal'),
-      http500: listFails('http500'),
-      notJson: listFails('notJson'),
-      aborted: listFails('aborted'),
+      ...transportFailures(listFails),
       late: async (page, injection) => {
         await closesByItself(page, 2500);
         await banksShow(page, 'DOLARES', NOTHING);

@@ -10,9 +10,9 @@ import {
   startsLoading,
   withLoading,
 } from './support/clock';
-import { inject, Injection, runFaultMatrix } from './support/faults';
+import { inject, Injection, runFaultMatrix, transportFailures } from './support/faults';
 import { expect, test } from './support/fixture';
-import { authorise, deleteOrder, openOrder, openOrderList } from './support/ordenes';
+import { ALL_ORDERS, authorise, deleteOrder, openOrder, openOrderList } from './support/ordenes';
 import { keyValueEntries } from './support/stores';
 
 type FaultCase = Parameters<typeof runFaultMatrix>[0][string];
@@ -26,8 +26,6 @@ const PATH = {
   recipients: 'api/ordenesCompra/obtenerCorreos',
   count: 'api/ordenesCompra/count',
 };
-
-const ALL_ORDERS = ['#1041', '#1042', '#1043', '#1044'];
 
 const alerts = (page: Page) => page.locator('ion-alert');
 const list = {
@@ -146,9 +144,7 @@ const listOpening: FaultCase = {
   },
   expect: {
     refusal: listOpeningFails,
-    http500: listOpeningFails,
-    notJson: listOpeningFails,
-    aborted: listOpeningFails,
+    ...transportFailures(() => listOpeningFails),
     late: async (page, injection) => {
       await openingLoadsRunOut(page);
       await listShowsNothing(page);
@@ -206,9 +202,7 @@ const listPull: FaultCase = {
       await listShowsNothing(page);
       await listPullLoads(page, injection);
     },
-    http500: listPullFails,
-    notJson: listPullFails,
-    aborted: listPullFails,
+    ...transportFailures(() => listPullFails),
     // A delete meanwhile goes through, its reload is held as well; once the replies come,
     // they are applied, and both carry the list without the deleted row.
     late: async (page, injection) => {
@@ -302,9 +296,7 @@ const deleteCase: FaultCase = {
       await expect(alerts(page)).toHaveCount(0);
       await deleteStillWorks(page, injection);
     },
-    http500: deleteFailsSilently,
-    notJson: deleteFailsSilently,
-    aborted: deleteFailsSilently,
+    ...transportFailures(() => deleteFailsSilently),
     late: async (page, injection) => {
       await closesByItself(page, 2500);
       expect(await reached(page).presented()).toHaveLength(1);
@@ -425,9 +417,7 @@ const detailCase: FaultCase = {
   expect: {
     // The detail reply is not tested for a refusal: it holds no order, so nothing changes.
     refusal: detailPullFails,
-    http500: detailPullFails,
-    notJson: detailPullFails,
-    aborted: detailPullFails,
+    ...transportFailures(() => detailPullFails),
     late: async (page, injection) => {
       await closesByItself(page, 2500);
       await detailShowsOrder(page);
@@ -514,9 +504,7 @@ const authoriseCase: FaultCase = {
       await expect(alerts(page)).toHaveCount(0);
       await authoriseStillWorks(page, injection);
     },
-    http500: authoriseFailsSilently,
-    notJson: authoriseFailsSilently,
-    aborted: authoriseFailsSilently,
+    ...transportFailures(() => authoriseFailsSilently),
     late: async (page, injection) => {
       await closesByItself(page, 2500);
       await page.clock.runFor(1500);
@@ -584,9 +572,7 @@ const vehicleCase: FaultCase = {
       await expect(alerts(page)).toHaveCount(0);
       await vehiclePullLoads(page, injection);
     },
-    http500: vehiclePullFails,
-    notJson: vehiclePullFails,
-    aborted: vehiclePullFails,
+    ...transportFailures(() => vehiclePullFails),
     late: async (page, injection) => {
       await closesByItself(page, 1500);
       await expect(vehicleValues(page)).toHaveText(VEHICLE);
@@ -654,9 +640,7 @@ const recipientsCase: FaultCase = {
   },
   expect: {
     refusal: recipientsKept,
-    http500: recipientsKept,
-    notJson: recipientsKept,
-    aborted: recipientsKept,
+    ...transportFailures(() => recipientsKept),
     late: async (page, injection) => {
       await page.clock.runFor(2500);
       await recipientsShown(page, PARA, CC);

@@ -9,17 +9,17 @@ import {
   startsLoading,
   withLoading,
 } from './support/clock';
-import { Fault, FaultCase, inject, Injection, runFaultMatrix } from './support/faults';
+import {
+  Check,
+  Fault,
+  FaultCase,
+  inject,
+  Injection,
+  runFaultMatrix,
+  transportFailures,
+} from './support/faults';
 import { expect } from './support/fixture';
 import { deleteRow, openCliente, openVentas } from './support/ventas';
-
-type Check = (page: Page, injection: Injection) => Promise<void>;
-type TransportFault = 'http500' | 'notJson' | 'aborted';
-
-/** One check for the three faults that fail the request, each told which fault it is. */
-function transportFailures(check: (kind: TransportFault) => Check): Record<TransportFault, Check> {
-  return { http500: check('http500'), notJson: check('notJson'), aborted: check('aborted') };
-}
 
 const alerts = (page: Page) => page.locator('ion-alert');
 

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { openApp, openMenu, refreshCounters, signIn, typeCredentials } from './support/app';
 import { DEMO } from './support/backoffice';
 import { loadingsSettled, startsLoading, withLoading } from './support/clock';
-import { FaultCase, Injection, runFaultMatrix } from './support/faults';
+import { FaultCase, Injection, runFaultMatrix, transportFailures } from './support/faults';
 import { expect, test } from './support/fixture';
 import { keyValueEntries } from './support/stores';
 
@@ -36,6 +36,12 @@ async function signInStillWorks(page: Page, injection: Injection): Promise<void>
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** The sign-in fails without a word; once the fault is gone, the next press signs in. */
+async function signInFails(page: Page, injection: Injection): Promise<void> {
+  await signInFailsSilently(page);
+  await signInStillWorks(page, injection);
+}
+
 const signInCase: FaultCase = {
   path: 'api/usuario/login',
   fields: ['0.data_empleado'],
@@ -48,18 +54,7 @@ const signInCase: FaultCase = {
       expect(await keyValueEntries(page)).toEqual({});
       await signInStillWorks(page, injection);
     },
-    http500: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
-    notJson: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
-    aborted: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
+    ...transportFailures(() => signInFails),
     late: async (page, injection) => {
       await page.clock.runFor(2500);
       await loadingsSettled(page);
@@ -68,14 +63,8 @@ const signInCase: FaultCase = {
       await expect(page).toHaveURL(/\/home$/);
       expect((await keyValueEntries(page))['user']).toBe(DEMO.user);
     },
-    fieldsMissing: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
-    fieldsNull: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
+    fieldsMissing: signInFails,
+    fieldsNull: signInFails,
   },
 };
 
@@ -114,9 +103,7 @@ const menuCase: FaultCase = {
       await expect(header(page).locator('.carrito')).toHaveCount(0);
       await expect(alerts(page)).toHaveCount(0);
     },
-    http500: menuLoadFails,
-    notJson: menuLoadFails,
-    aborted: menuLoadFails,
+    ...transportFailures(() => menuLoadFails),
     late: async (page, injection) => {
       await page.clock.runFor(2500);
       await loadingsSettled(page);
@@ -174,9 +161,7 @@ function counterCase(
     },
     expect: {
       refusal: showsNoNumber,
-      http500: keepsZero,
-      notJson: keepsZero,
-      aborted: keepsZero,
+      ...transportFailures(() => keepsZero),
       late: async (page, injection) => {
         await keepsZero(page);
         await injection.release();

@@ -2,7 +2,14 @@ import { Request } from '@playwright/test';
 import { openApp, openMenu, refreshCounters, signIn } from './support/app';
 import { alertWith, loadingsSettled, overlaysFrom, startsLoading } from './support/clock';
 import { expect, test } from './support/fixture';
-import { authorise, dragItem, openOrder, openOrderList, orderRow } from './support/ordenes';
+import {
+  ALL_ORDERS,
+  authorise,
+  dragItem,
+  openOrder,
+  openOrderList,
+  orderRow,
+} from './support/ordenes';
 
 const cartBadge = '.cabecera .carrito ion-badge';
 
@@ -34,12 +41,7 @@ test('typical road: list, detail, full swipe to authorise, back to the reloaded 
   expect(d2 - p2).toBeGreaterThanOrEqual(2500);
   expect(d2 - p1).toBeGreaterThanOrEqual(4000);
   await expect(page.locator('.cabecera ion-title')).toHaveText('ORDENES DE COMPRA');
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
   await expect(orderRow(page, 1041).locator('.letra')).toHaveText('D');
 
   await openOrder(page, 1041);
@@ -120,12 +122,7 @@ test('deleting a row asks first; "Cancel" sends nothing, "Eliminar" removes it',
   await expect(confirm).toHaveCount(0);
   await page.clock.runFor(3000);
   expect(deletes).toHaveLength(0);
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
 
   const overlays = await overlaysFrom(page);
   await row.getByText('ELIMINAR').click();
@@ -157,12 +154,7 @@ test('a refused authorisation shows the error alert and the order stays', async 
   await detalle.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/ordenes$/);
   await expect(page.locator('.cabecera ion-title')).toHaveText('ORDENES DE COMPRA');
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
   await refreshCounters(page);
   await expect(page.locator(cartBadge)).toHaveText('4');
 });
@@ -193,10 +185,5 @@ test('a detail opened with an empty history goes back to the list', async ({ pag
   await overlays.runOut(1500);
   await overlays.runOut(2500);
   await expect(page.locator('.cabecera ion-title')).toHaveText('ORDENES DE COMPRA');
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
 });

@@ -2,6 +2,9 @@ import { expect, Locator, Page } from '@playwright/test';
 import { openApp, openFromMenu, refreshCounters, signIn } from './app';
 import { alertWith, loadingsSettled, overlaysFrom, withLoading } from './clock';
 
+/** The demo's order numbers, as the list shows them. */
+export const ALL_ORDERS = ['#1041', '#1042', '#1043', '#1044'];
+
 /**
  * Opens the order list from the side menu or with the header's cart button, and lets both
  * of its loads run out (the second starts 1500 ms after the first, 4000 ms in all).
