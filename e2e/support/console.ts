@@ -18,7 +18,7 @@ export async function watchConsole(page: Page): Promise<ConsoleWatch> {
   page.on('console', (msg) => lines.push(msg.text()));
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   await page.exposeFunction('__reportConsole', (text: string) => void logged.push(text));
-  await page.addInitScript(`(${reportConsoleInFull.toString()})(window.__reportConsole)`);
+  await page.addInitScript(reportConsoleInFull);
   return {
     lines,
     logged,
@@ -42,7 +42,8 @@ export async function watchConsole(page: Page): Promise<ConsoleWatch> {
  * Hooks the page's console so that every argument logged is also reported as text in full,
  * objects, maps and errors walked: a console line shows an object only by its name.
  */
-function reportConsoleInFull(report: (text: string) => void): void {
+function reportConsoleInFull(): void {
+  const report = (window as unknown as { __reportConsole: (text: string) => void }).__reportConsole;
   const seen = new WeakSet<object>();
   const walk = (value: unknown, depth: number): unknown => {
     if (value === null || typeof value !== 'object') {
