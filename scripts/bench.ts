@@ -2,8 +2,9 @@
  * Size and start-up benchmark: the client's production build against a blank Ionic shell
  * built from the same workspace (projects/blank-shell).
  *
- *   npm run bench    (BENCH_RUNS=15 for more runs, CHROMIUM_PATH for another Chromium,
- *                     BENCH_PORT for another port base: it uses that port and the next two)
+ *   npm run bench    (BENCH_RUNS=25 for more start-up runs, BENCH_LIST_RUNS=3 for more runs
+ *                     per list size, CHROMIUM_PATH for another Chromium, BENCH_PORT for
+ *                     another port base: it uses that port and the next two)
  *
  * Prints a table on stdout (the builds' own output goes to stderr) and writes the same figures
  * to bench-results/bench.json. Exits non-zero when a build check fails.
@@ -13,16 +14,28 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { Browser, chromium } from '@playwright/test';
+import { Browser, Page, chromium } from '@playwright/test';
 import { clientConfig, demoAddress } from '../demo-backoffice/client-config';
 import { serveBuild } from './bench-server';
 
-const RUNS = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 9));
+const RUNS = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 15));
+const LIST_RUNS = Math.max(1, Number(process.env['BENCH_LIST_RUNS'] ?? 1));
+const LIST_SIZES = [10, 1000, 5000];
+/** A frame at least this long counts as a long frame; the list is calm after `CALM_MS` without one. */
+const LONG_FRAME_MS = 50;
+const CALM_MS = 2000;
+const LIST_TIMEOUT_MS = 180_000;
 const CPU_THROTTLING = 4;
 const PORT = Number(process.env['BENCH_PORT'] ?? 4350);
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 const VIEWPORT = { width: 390, height: 844 };
 const START_TIMEOUT_MS = 60_000;
+/**
+ * The back-office address in the client's settings: nothing listens there. Start-up up to the
+ * sign-in screen sends no request, and the run checks that none left the page; the list runs
+ * answer requests to it by interception.
+ */
+const BACK_OFFICE = demoAddress(PORT + 2);
 
 interface App {
   label: string;
@@ -34,6 +47,8 @@ interface App {
   /** The element that `ready` waits for, which Playwright must then see as visible and enabled. */
   readyElement: string;
   readyText: string;
+  /** The source of the screen module that start-up ends on. */
+  firstScreen: string;
   extraFiles: Record<string, string>;
 }
 
@@ -72,10 +87,24 @@ interface LazyChunk extends Chunk {
 interface StartUp {
   medianMs: number;
   runsMs: number[];
+  /** JS heap in use at the usable moment (bytes), median and per run. */
+  medianHeap: number;
+  heaps: number[];
+  /** Elements in the page at the usable moment, open shadow roots included. */
+  medianNodes: number;
+  nodes: number[];
+}
+
+interface RunFigures {
+  ms: number;
+  heap: number;
+  nodes: number;
 }
 
 interface AppFigures {
   initial: Size & { files: number };
+  /** What the first screen needs before it is usable: the initial files and its own chunks. */
+  startUpSet: Size & { files: number };
   largestLazy: LazyChunk | null;
   startUp: StartUp;
 }
@@ -114,9 +143,8 @@ const APPS: App[] = [
     })()`,
     readyElement: 'ion-input[name="usuario"].hydrated input',
     readyText: 'sign-in user-name input visible, enabled, hydrated',
-    // An address nobody serves: start-up up to the sign-in screen sends no request, and the run
-    // checks that none left the page.
-    extraFiles: { '/config.json': clientConfig(demoAddress(PORT + 2)) },
+    firstScreen: 'src/app/login/login.module.ts',
+    extraFiles: { '/config.json': clientConfig(BACK_OFFICE) },
   },
   {
     label: 'Blank shell',
@@ -130,6 +158,7 @@ const APPS: App[] = [
     })()`,
     readyElement: 'ion-title.hydrated',
     readyText: 'page title visible, hydrated',
+    firstScreen: 'projects/blank-shell/src/app/home/home.module.ts',
     extraFiles: {},
   },
 ];
@@ -176,25 +205,44 @@ function initialFiles(dir: string, stats: Stats): string[] {
     const counts = tag.startsWith('<script') || rel === 'stylesheet' || rel === 'modulepreload';
     return src && counts && !/^[a-z]+:/i.test(src) ? [src.replace(/^\.?\//, '')] : [];
   });
-  const initial = new Set<string>();
+  return staticClosure(stats, loaded);
+}
+
+/** The files given and every file they import statically, directly or not. */
+function staticClosure(stats: Stats, files: string[]): string[] {
+  const found = new Set<string>();
   const visit = (file: string): void => {
-    if (initial.has(file)) return;
-    initial.add(file);
+    if (found.has(file)) return;
+    found.add(file);
     for (const imported of stats.outputs[file]?.imports ?? []) {
       if (imported.kind === 'import-statement') visit(imported.path);
     }
   };
-  loaded.forEach(visit);
-  return [...initial];
+  files.forEach(visit);
+  return [...found];
 }
 
 // ---------------------------------------------------------------------------------------------
 // Figures
 
 function initialSize(b: Build): Size & { files: number } {
-  const sizes = b.initial.map(
-    (file) => b.sizes.get(file) ?? sizeOf(readFileSync(join(b.dir, file))),
-  );
+  return totalSize(b, b.initial);
+}
+
+/**
+ * The initial files and the chunk of the first screen's module with what it imports
+ * statically: all that must arrive before that screen can be used.
+ */
+function startUpSetSize(b: Build, app: App): Size & { files: number } {
+  const chunk = Object.entries(b.stats.outputs).find(
+    ([file, output]) => file.endsWith('.js') && app.firstScreen in output.inputs,
+  )?.[0];
+  if (!chunk) throw new Error(`${app.label}: no chunk holds ${app.firstScreen}`);
+  return totalSize(b, [...new Set([...b.initial, ...staticClosure(b.stats, [chunk])])]);
+}
+
+function totalSize(b: Build, files: string[]): Size & { files: number } {
+  const sizes = files.map((file) => b.sizes.get(file) ?? sizeOf(readFileSync(join(b.dir, file))));
   return {
     files: sizes.length,
     raw: sizes.reduce((sum, s) => sum + s.raw, 0),
@@ -241,7 +289,7 @@ function screenChunks(b: Build): ScreenChunk[] {
 
 /** Median time from navigation to `app.ready`, each run in a fresh context with the CPU slowed. */
 async function startUpTimes(browser: Browser, apps: App[]): Promise<Map<App, StartUp>> {
-  const runs = new Map<App, number[]>(apps.map((app) => [app, []]));
+  const runs = new Map<App, RunFigures[]>(apps.map((app) => [app, []]));
   // One discarded run each warms the browser's processes; then the apps take turns.
   for (const app of apps) await startUpOnce(browser, app);
   for (let i = 0; i < RUNS; i++) {
@@ -249,13 +297,36 @@ async function startUpTimes(browser: Browser, apps: App[]): Promise<Map<App, Sta
   }
   return new Map(
     apps.map((app) => {
-      const times = runs.get(app)!;
-      return [app, { medianMs: median(times), runsMs: times }];
+      const all = runs.get(app)!;
+      const times = all.map((run) => run.ms);
+      const heaps = all.map((run) => run.heap);
+      const nodes = all.map((run) => run.nodes);
+      return [
+        app,
+        {
+          medianMs: median(times),
+          runsMs: times,
+          medianHeap: median(heaps),
+          heaps,
+          medianNodes: median(nodes),
+          nodes,
+        },
+      ];
     }),
   );
 }
 
-async function startUpOnce(browser: Browser, app: App): Promise<number> {
+/** Elements in the page, those inside open shadow roots included (a page-side function). */
+const COUNT_ELEMENTS = `function countElements(root) {
+  let n = 0;
+  for (const el of root.querySelectorAll('*')) {
+    n++;
+    if (el.shadowRoot) n += countElements(el.shadowRoot);
+  }
+  return n;
+}`;
+
+async function startUpOnce(browser: Browser, app: App): Promise<RunFigures> {
   const origin = `http://127.0.0.1:${app.port}`;
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -265,13 +336,20 @@ async function startUpOnce(browser: Browser, app: App): Promise<number> {
     page.on('request', (request) => {
       if (!request.url().startsWith(origin + '/')) problems.push(`request: ${request.url()}`);
     });
-    // Checked on every DOM change and every frame; records the first moment it holds.
+    // Checked on every DOM change and every frame; records the first moment it holds, with
+    // the JS heap that is live then (a full collection first, then the precise heap figure:
+    // the browser runs with --expose-gc and --enable-precise-memory-info) and the page's
+    // element count.
     await page.addInitScript(`(() => {
       const ready = () => ${app.ready};
+      ${COUNT_ELEMENTS}
       const check = () => {
         if (window.__benchReady !== undefined) return;
         if (ready()) {
           window.__benchReady = performance.now();
+          gc();
+          window.__benchHeap = performance.memory.usedJSHeapSize;
+          window.__benchNodes = countElements(document);
           observer.disconnect();
         }
       };
@@ -284,15 +362,21 @@ async function startUpOnce(browser: Browser, app: App): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.goto(origin + '/', { waitUntil: 'commit' });
     // Functions, not texts: the page's policy refuses the eval that a text predicate takes.
-    const readyAt = () => (window as { __benchReady?: number }).__benchReady;
-    await page.waitForFunction(readyAt, null, { timeout: START_TIMEOUT_MS });
-    const elapsed = (await page.evaluate(readyAt)) as number;
+    await page.waitForFunction(
+      () => (window as { __benchReady?: number }).__benchReady !== undefined,
+      null,
+      { timeout: START_TIMEOUT_MS },
+    );
+    const [elapsed, heap, nodes] = await page.evaluate(() => {
+      const w = window as { __benchReady?: number; __benchHeap?: number; __benchNodes?: number };
+      return [w.__benchReady, w.__benchHeap, w.__benchNodes] as number[];
+    });
     const element = page.locator(app.readyElement);
     if (!(await element.isVisible()) || !(await element.isEnabled())) {
       problems.push(`${app.readyElement} is not visible and enabled`);
     }
     if (problems.length > 0) throw new Error(`${app.label} start-up: ${problems.join('; ')}`);
-    return elapsed;
+    return { ms: elapsed, heap, nodes };
   } finally {
     await context.close();
   }
@@ -302,6 +386,323 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The lists: in-app navigation while signed in, the list reply served by request interception
+
+interface ListCase {
+  label: string;
+  /** The route of the screen, which the bench's side-menu entry carries. */
+  path: string;
+  /** The back-office operation whose reply holds the list, and one row of it as drawn. */
+  operation: string;
+  row: string;
+  /** The reply with `rows` rows; `mark(i)` is a text that only row i shows. */
+  reply: (rows: number, mark: (i: number) => string) => unknown;
+}
+
+interface ListFigures {
+  list: string;
+  rows: number;
+  calmMs: number;
+  scrollMs: number;
+  calmRunsMs: number[];
+  scrollRunsMs: number[];
+}
+
+const range = (rows: number): number[] => Array.from({ length: rows }, (_, i) => i + 1);
+const mark = (i: number): string => `Fila ${i}.`;
+const menuEntry = (list: ListCase): string => `BENCH ${list.label.toUpperCase()}`;
+const TODAY = '2024-05-17';
+
+const LISTS: ListCase[] = [
+  {
+    label: 'Order list',
+    path: 'ordenes',
+    operation: 'api/ordenesCompra/ordenesCompraView',
+    row: 'app-ordenes ion-item-sliding',
+    reply: (rows, text) =>
+      range(rows).map((i) => ({
+        id_orde_compra: i,
+        proveedor: text(i),
+        descripcion: `Repuestos para el taller, pedido ${i}`,
+        fecha: TODAY,
+        empleado: 'Empleado de compras',
+      })),
+  },
+  {
+    label: 'Customer sales',
+    path: 'cliente',
+    operation: 'api/ventas/ventasClientes',
+    row: 'app-cliente ion-item-sliding',
+    reply: (rows, text) =>
+      range(rows).map((i) => ({
+        nombre_experto: text(i),
+        n_factura: 100000 + i,
+        total_ventas: 1250.5 * i,
+        fecha: TODAY,
+        sucursal: 'CENTRAL',
+        cod_mecanico: i,
+      })),
+  },
+  {
+    label: 'Bank list',
+    path: 'bancos',
+    operation: 'api/bancos/listaBancos',
+    row: 'app-bancos ion-item.cuenta',
+    reply: (rows, text) => [
+      {
+        total: 1000 * rows,
+        bancos: range(rows).map((i) => ({
+          url: 'assets/img/banco.png',
+          numero_cuenta: text(i),
+          simbolo: 'L',
+          total_virel: 1000 * i + 0.5,
+        })),
+      },
+    ],
+  },
+  {
+    label: 'Order detail lines',
+    path: 'detalleOrden',
+    operation: 'api/ordenesCompra/ordenesCompraDetalle',
+    row: 'app-detalle-orden .linea',
+    reply: (rows, text) => [
+      {
+        proveedor: 'Proveedor',
+        id_compra: 1,
+        fecha: TODAY,
+        orden_detalle: range(rows).map((i) => ({
+          descripcion: text(i),
+          cantidad: 2,
+          simbolo: 'L',
+          preciounitario: 10.5,
+          v_total: 21,
+        })),
+        totales: [{ sub_total: 21 * rows, impuesto: 0, total: 21 * rows }],
+        correos: 0,
+        para: 0,
+        vehiculo: 0,
+      },
+    ],
+  },
+  {
+    label: 'Invoice lines',
+    path: 'factura',
+    operation: 'api/facturas/facturaDetalle',
+    row: 'app-factura .linea',
+    reply: (rows, text) => [
+      {
+        nombrecliente: 'Cliente',
+        numerofactura: 1,
+        fecha_creacion: TODAY,
+        detalle_factura: range(rows).map((i) => ({
+          codigoproducto: i,
+          descripcion: text(i),
+          precio: 10.5,
+          cantidad: 2,
+          total: 21,
+        })),
+        comision_mecanico: 0,
+      },
+    ],
+  },
+];
+
+/** The side menu the bench signs in to: one entry per list screen. */
+const BENCH_MENU = LISTS.map((list, i) => ({
+  id_pagina: 100 + i,
+  nombre: menuEntry(list),
+  icono: 'assets/img/oc.png',
+  path: list.path,
+}));
+
+/**
+ * Long frames seen by the page since it loaded (a page-side script): the end of each frame
+ * longer than LONG_FRAME_MS, from the gaps between animation frames (the browser's
+ * long-animation-frame entries arrive late, after the frame), and the time of the last frame.
+ */
+const LONG_FRAMES = `(() => {
+  window.__benchLongFrameEnds = [];
+  window.__benchLastFrame = performance.now();
+  const tick = (now) => {
+    if (now - window.__benchLastFrame > ${LONG_FRAME_MS}) window.__benchLongFrameEnds.push(now);
+    window.__benchLastFrame = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/**
+ * Resolves, once `row` (if given) is in the page and CALM_MS have passed without a long frame,
+ * with the end of the last long frame after `since` (`since` itself when there was none).
+ */
+async function waitForCalm(page: Page, since: number, row: string | null = null): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([from, calm, rowSelector, longFrame]) => {
+      const w = window as unknown as { __benchLongFrameEnds: number[]; __benchLastFrame: number };
+      const ends = w.__benchLongFrameEnds.filter((end) => end > from);
+      const last = ends.length > 0 ? Math.max(...ends) : from;
+      const drawn = rowSelector === null || document.querySelector(rowSelector) !== null;
+      // A frame seen just now: the page is not in the middle of a long one.
+      const drawing = performance.now() - w.__benchLastFrame < longFrame;
+      return drawn && drawing && performance.now() - last >= calm ? last : false;
+    },
+    [since, CALM_MS, row, LONG_FRAME_MS] as const,
+    { timeout: LIST_TIMEOUT_MS, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * A page-side script: scrolls the list's content to its end, frame after frame, until the row
+ * showing `text` is in view; resolves with the time that took. Kept as text, as the other page
+ * scripts here, so that no helper of the script runner leaks into the page.
+ */
+function scrollToLastRow(row: string, text: string): string {
+  return `new Promise((done, fail) => {
+    const rowSelector = ${JSON.stringify(row)};
+    const text = ${JSON.stringify(text)};
+    const content = document.querySelector(rowSelector).closest('ion-content');
+    const start = performance.now();
+    content.getScrollElement().then((scroller) => {
+      const shown = () => {
+        const box = scroller.getBoundingClientRect();
+        return [...document.querySelectorAll(rowSelector)].some((el) => {
+          const r = el.getBoundingClientRect();
+          return el.textContent.includes(text) && r.height > 0 && r.top < box.bottom && r.bottom > box.top;
+        });
+      };
+      const step = () => {
+        if (shown()) return done(performance.now() - start);
+        if (performance.now() - start > ${LIST_TIMEOUT_MS}) return fail(new Error('last row not shown'));
+        scroller.scrollTop = scroller.scrollHeight;
+        requestAnimationFrame(step);
+      };
+      step();
+    }, fail);
+  })`;
+}
+
+async function listOnce(
+  browser: Browser,
+  app: App,
+  backOffice: string,
+  list: ListCase,
+  rows: number,
+): Promise<{ calmMs: number; scrollMs: number }> {
+  const origin = `http://127.0.0.1:${app.port}`;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    const listReply = JSON.stringify(list.reply(rows, mark));
+    await page.route(backOffice + '**', (route) => {
+      const path = new URL(route.request().url()).pathname.slice(1);
+      const body =
+        path === list.operation
+          ? listReply
+          : path === 'api/usuario/login'
+            ? JSON.stringify([
+                { data_empleado: { codigo_empleado: 7, nombre: 'Bench' }, db_config: {} },
+              ])
+            : path === 'api/usuario/getPaginas'
+              ? JSON.stringify(BENCH_MENU)
+              : '{}';
+      return route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+    await page.addInitScript(LONG_FRAMES);
+
+    // Sign in as a manager would, and wait until the start screen is calm.
+    await page.goto(origin + '/');
+    await page.locator('ion-input[name="usuario"] input').fill('bench');
+    await page.locator('ion-input[name="clave"] input').fill('bench');
+    await page.locator('ion-input[name="clave"] input').press('Enter');
+    await page.waitForURL('**/home', { timeout: LIST_TIMEOUT_MS });
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LIST_TIMEOUT_MS });
+    await page
+      .locator('ion-menu ion-item', { hasText: menuEntry(list) })
+      .waitFor({ state: 'attached' });
+    await waitForCalm(page, 0);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const opened = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.querySelector('ion-menu')!.addEventListener('ionDidOpen', () => done(), {
+            once: true,
+          }),
+        ),
+    );
+    await page.locator('ion-header.cabecera ion-menu-button').click();
+    await opened;
+
+    // The tap on the menu entry starts the clock.
+    const tap = await page.evaluate((entry) => {
+      const item = [...document.querySelectorAll('ion-menu ion-item')].find((el) =>
+        el.textContent?.includes(entry),
+      ) as HTMLElement;
+      const now = performance.now();
+      item.click();
+      return now;
+    }, menuEntry(list));
+    const calmAt = await waitForCalm(page, tap, list.row);
+
+    const scrollMs = (await page.evaluate(scrollToLastRow(list.row, mark(rows)))) as number;
+    if (problems.length > 0) throw new Error(`${list.label}, ${rows} rows: ${problems.join('; ')}`);
+    return { calmMs: calmAt - tap, scrollMs };
+  } finally {
+    await context.close();
+  }
+}
+
+async function listTimes(browser: Browser, app: App, backOffice: string): Promise<ListFigures[]> {
+  const figures: ListFigures[] = [];
+  for (const list of LISTS) {
+    for (const rows of LIST_SIZES) {
+      const runs = [];
+      for (let i = 0; i < LIST_RUNS; i++) {
+        const run = await listOnce(browser, app, backOffice, list, rows);
+        console.error(`${list.label}, ${rows} rows: until calm ${ms(run.calmMs)}`);
+        runs.push(run);
+      }
+      const calmRunsMs = runs.map((run) => run.calmMs);
+      const scrollRunsMs = runs.map((run) => run.scrollMs);
+      figures.push({
+        list: list.label,
+        rows,
+        calmMs: median(calmRunsMs),
+        scrollMs: median(scrollRunsMs),
+        calmRunsMs,
+        scrollRunsMs,
+      });
+    }
+  }
+  return figures;
+}
+
+function listTable(figures: ListFigures[]): string {
+  const tenRows = (f: ListFigures): ListFigures | undefined =>
+    figures.find((other) => other.list === f.list && other.rows === LIST_SIZES[0]);
+  return table(
+    [
+      ['List', 'Rows', 'Until calm', 'vs 10 rows', 'Scroll to last row'],
+      ...figures.map((f) => {
+        const base = tenRows(f);
+        return [
+          f.list,
+          String(f.rows),
+          ms(f.calmMs),
+          base && base.calmMs > 0 ? `${(f.calmMs / base.calmMs).toFixed(2)}x` : '-',
+          ms(f.scrollMs),
+        ];
+      }),
+    ],
+    1,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -359,6 +760,8 @@ function textsFound(b: Build, signatures: string[]): string[] {
 
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(2)} kB`;
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
+const MB = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+const count = (n: number): string => n.toFixed(0);
 
 /** The figures compared between the client and the blank shell, in table order. */
 const COMPARED: {
@@ -369,6 +772,8 @@ const COMPARED: {
 }[] = [
   { key: 'initialRaw', label: 'Initial JS+CSS, raw', of: (f) => f.initial.raw, text: kB },
   { key: 'initialGzip', label: 'Initial JS+CSS, gzip', of: (f) => f.initial.gzip, text: kB },
+  { key: 'startUpSetRaw', label: 'Start-up set, raw', of: (f) => f.startUpSet.raw, text: kB },
+  { key: 'startUpSetGzip', label: 'Start-up set, gzip', of: (f) => f.startUpSet.gzip, text: kB },
   {
     key: 'largestLazyRaw',
     label: 'Largest lazy chunk, raw',
@@ -387,7 +792,48 @@ const COMPARED: {
     of: (f) => f.startUp.medianMs,
     text: ms,
   },
+  {
+    key: 'heapMedian',
+    label: 'JS heap at usable, median',
+    of: (f) => f.startUp.medianHeap,
+    text: MB,
+  },
+  {
+    key: 'nodesMedian',
+    label: 'DOM elements at usable, median',
+    of: (f) => f.startUp.medianNodes,
+    text: count,
+  },
 ];
+
+/** What start-up must stay within, against the blank shell measured in the same run. */
+const GOALS: { label: string; value: (c: AppFigures, b: AppFigures) => number; max: number }[] = [
+  {
+    label: 'Sign-in start-up set, gzip / shell initial, gzip',
+    value: (c, b) => c.startUpSet.gzip / b.initial.gzip,
+    max: 1.25,
+  },
+  {
+    label: 'Start-up to usable, median / shell',
+    value: (c, b) => c.startUp.medianMs / b.startUp.medianMs,
+    max: 1.35,
+  },
+  {
+    label: 'JS heap at usable, median / shell',
+    value: (c, b) => c.startUp.medianHeap / b.startUp.medianHeap,
+    max: 1.2,
+  },
+  { label: 'DOM elements at usable, median', value: (c) => c.startUp.medianNodes, max: 210 },
+];
+
+function goalLines(client: AppFigures, blank: AppFigures): string[] {
+  return GOALS.map((goal) => {
+    const value = goal.value(client, blank);
+    const text = goal.max > 10 ? count(value) : `${value.toFixed(2)}x`;
+    const limit = goal.max > 10 ? count(goal.max) : `${goal.max.toFixed(2)}x`;
+    return `${value <= goal.max ? 'met    ' : 'NOT met'}  ${goal.label}: ${text} (at most ${limit})`;
+  });
+}
 
 function ratios(client: AppFigures, blank: AppFigures): Record<string, number | null> {
   return Object.fromEntries(
@@ -411,6 +857,7 @@ function report(
   client: AppFigures,
   blank: AppFigures,
   screens: ScreenChunk[],
+  lists: ListFigures[],
   checks: Check[],
 ): string {
   const ratio = ratios(client, blank);
@@ -440,6 +887,19 @@ function report(
     `Usable, blank shell: ${APPS[1].readyText}`,
     `Runs, client:        ${runs(client)}`,
     `Runs, blank shell:   ${runs(blank)}`,
+    `Start-up set: the initial files and the first screen's chunk with its static imports ` +
+      `(client: sign-in screen; blank shell: its page)`,
+    `DOM elements: the page's elements at the usable moment, open shadow roots included`,
+    '',
+    'Start-up goals (client against the blank shell of this run)',
+    ...goalLines(client, blank),
+    '',
+    `Lists (client): signed in, opened from the side menu with the list reply intercepted; ` +
+      `CPU throttled ${CPU_THROTTLING}x; median of ${LIST_RUNS} run(s)`,
+    `Until calm: from the tap to the end of the last frame over ${LONG_FRAME_MS} ms that ` +
+      `${CALM_MS / 1000} s pass without another`,
+    'Scroll to last row: scrolling the list to its end until its last row shows',
+    listTable(lists),
     '',
     'Screen chunks (client)',
     table(
@@ -495,13 +955,17 @@ async function main(): Promise<void> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
     ],
   });
   let startUps: Map<App, StartUp>;
+  let lists: ListFigures[];
   let host: Machine;
   try {
     host = machine(browser.version());
     startUps = await startUpTimes(browser, APPS);
+    lists = await listTimes(browser, APPS[0], BACK_OFFICE);
   } finally {
     await browser.close();
     servers.forEach((server) => server.close());
@@ -511,6 +975,7 @@ async function main(): Promise<void> {
     const b = builds.get(app)!;
     return {
       initial: initialSize(b),
+      startUpSet: startUpSetSize(b, app),
       largestLazy: largestLazyChunk(b),
       startUp: startUps.get(app)!,
     };
@@ -522,7 +987,7 @@ async function main(): Promise<void> {
   const screens = screenChunks(clientBuild);
   const checks = [shipsNoZone(clientBuild), shipsNoTestDouble(clientBuild)];
 
-  console.log(report(host, client, blank, screens, checks));
+  console.log(report(host, client, blank, screens, lists, checks));
 
   mkdirSync('bench-results', { recursive: true });
   const results = {
@@ -533,6 +998,7 @@ async function main(): Promise<void> {
     blankShell: blank,
     ratio: ratios(client, blank),
     screens,
+    lists: { runs: LIST_RUNS, cpuThrottling: CPU_THROTTLING, figures: lists },
     checks,
   };
   writeFileSync('bench-results/bench.json', JSON.stringify(results, null, 2) + '\n');

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginPageModule } from './login/login.module';
 import { sesionGuard } from './sesion.guard';
 
 export const routes: Routes = [
@@ -10,10 +11,8 @@ export const routes: Routes = [
     canActivate: [sesionGuard],
     loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule),
   },
-  {
-    path: 'login',
-    loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
-  },
+  // Every cold start ends on the sign-in screen: its module comes with the first files.
+  { path: 'login', loadChildren: () => Promise.resolve(LoginPageModule) },
   {
     path: 'bancos',
     canActivate: [sesionGuard],

@@ -190,16 +190,25 @@ describe('AppComponent', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(AppComponent);
+    fixture.componentInstance.login.set(true);
     fixture.componentInstance.appPages.set([null, page(3), 'INICIO', page(4), 7] as never);
-    fixture.detectChanges();
-    const entries = [...fixture.nativeElement.querySelectorAll('.menu-entradas ion-item')].map(
-      (item: Element) => [item.querySelector('img')!.getAttribute('src'), item.textContent!.trim()],
+    const entries = () => {
+      fixture.detectChanges();
+      return [...fixture.nativeElement.querySelectorAll('.menu-entradas ion-item')].map(
+        (item: Element) => [
+          item.querySelector('img')!.getAttribute('src'),
+          item.textContent!.trim(),
+        ],
+      );
+    };
+    // Each entry: its picture, then its label directly followed by its badge; the menu's
+    // elements are defined once a session shows.
+    await vi.waitFor(() =>
+      expect(entries()).toEqual([
+        ['i.svg', 'P30'],
+        ['i.svg', 'P40'],
+      ]),
     );
-    // Each entry: its picture, then its label directly followed by its badge.
-    expect(entries).toEqual([
-      ['i.svg', 'P30'],
-      ['i.svg', 'P40'],
-    ]);
   });
 
   it('leaves the menu as it was when a load fails, and starts no counter refresh', async () => {

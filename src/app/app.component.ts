@@ -1,9 +1,16 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { caretDown, cart } from 'ionicons/icons';
-import { registrarIconosVirel } from '../theme/iconos-virel';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { SplashScreen, StatusBar } from './platform/device-chrome';
 import { WebStorage } from './platform/web-storage';
 import { GlobalService } from './Servicios/global.service';
@@ -11,6 +18,7 @@ import { KeyValueStore } from './Servicios/key-value-store';
 import { NotiService } from './Servicios/noti.service';
 import { ListaPaginas, Pagina, isPagina } from './Servicios/tipos';
 import { VentasService } from './Servicios/ventas.service';
+import { AlertaService } from './shared/alerta.service';
 import { registros } from './shared/registros';
 
 /** Kept over sign-out: what the fingerprint sign-in and the next session start from. */
@@ -33,7 +41,7 @@ export class AppComponent implements OnInit {
   private readonly web = inject(WebStorage);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertas = inject(AlertaService);
 
   /** Title of the shared header. */
   readonly titulo_hoja = signal('INICIO');
@@ -53,10 +61,24 @@ export class AppComponent implements OnInit {
   protected readonly salirIcono = 'assets/img/salir.svg';
   protected readonly menu = computed(() => registros<Pagina>(this.appPages()));
   protected readonly isPagina = isPagina;
+  private marcoPedido = false;
+  /**
+   * Whether a session has been seen since start-up: a start while signed out shows only the
+   * sign-in screen, so the shared header and the side menu's entries are first built at
+   * sign-in (and at once when the app starts signed in).
+   */
+  protected readonly sesionVista = linkedSignal<boolean, boolean>({
+    source: this.login,
+    computation: (login, previous) => login || (previous?.value ?? this.signedIn()),
+  });
+  /** The side menu's and the header's elements are defined (`definirMarcoSesion`). */
+  private readonly marcoDefinido = signal(false);
+  protected readonly marco = computed(() => this.sesionVista() && this.marcoDefinido());
 
   constructor() {
-    addIcons({ cart, 'arrow-dropdown': caretDown });
-    registrarIconosVirel();
+    effect(() => {
+      if (this.sesionVista()) untracked(() => this.definirMarco());
+    });
     this.initializeApp();
     void this.paginas();
   }
@@ -111,7 +133,7 @@ export class AppComponent implements OnInit {
   }
 
   async salir(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.alertas.create({
       header: 'CERRAR SESSION!',
       message: '¿Estas seguro que quieres salir?',
       buttons: [
@@ -154,6 +176,17 @@ export class AppComponent implements OnInit {
         );
       }
     }
+  }
+
+  private definirMarco(): void {
+    if (this.marcoPedido) return;
+    this.marcoPedido = true;
+    import('./marco-sesion')
+      .then(({ definirMarcoSesion }) => {
+        definirMarcoSesion();
+        this.marcoDefinido.set(true);
+      })
+      .catch((error: unknown) => console.error('No se pudo cargar el menú', error));
   }
 
   private navigate(url: string): void {

@@ -1,10 +1,14 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
-/** The app's persistent asynchronous key-value store. */
+/**
+ * The app's persistent asynchronous key-value store (Ionic's storage with its default
+ * settings). Its code and database driver are fetched at the first read or write: the sign-in
+ * screen does not need them to show. Every call waits for that one opening, so reads and
+ * writes keep the order in which they were asked for.
+ */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly storage = inject(Storage);
   private ready?: Promise<Storage>;
 
   async get(key: string): Promise<unknown> {
@@ -28,6 +32,6 @@ export class KeyValueStore {
   }
 
   private open(): Promise<Storage> {
-    return (this.ready ??= this.storage.create());
+    return (this.ready ??= import('@ionic/storage').then(({ Storage }) => new Storage().create()));
   }
 }

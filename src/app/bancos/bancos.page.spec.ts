@@ -1,6 +1,7 @@
 import { RefresherCustomEvent } from '@ionic/angular';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
 import { BancosService, RespuestaBancos } from '../Servicios/bancos.service';
 import { BancosPage, muestraTotal } from './bancos.page';
@@ -68,6 +69,7 @@ describe('BancosPage', () => {
     );
     TestBed.configureTestingModule({
       declarations: [BancosPage],
+      imports: [ScrollingModule],
       providers: [
         provideFakeShell(shell),
         ...overlays.providers(),

@@ -1,4 +1,4 @@
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 
 import { AppComponent } from '../app.component';

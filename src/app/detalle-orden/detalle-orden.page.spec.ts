@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { RefresherCustomEvent } from '@ionic/angular';
 import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../testing/doubles';
@@ -57,6 +58,7 @@ describe('DetalleOrdenPage', () => {
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       declarations: [DetalleOrdenPage],
+      imports: [ScrollingModule],
       providers: [
         provideFakeShell(shell),
         ...overlays.providers(),

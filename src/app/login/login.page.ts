@@ -1,6 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { SETTINGS } from '../config-api/settings';
 import { FingerprintCancelled, FingerprintSensor } from '../platform/fingerprint';
@@ -9,7 +8,8 @@ import { WebStorage } from '../platform/web-storage';
 import { GlobalService } from '../Servicios/global.service';
 import { KeyValueStore } from '../Servicios/key-value-store';
 import { isRefusal } from '../Servicios/tipos';
-import { EsperaService } from '../shared/espera.service';
+import { Espera, mostrarEspera } from '../shared/espera';
+import { AlertaService } from '../shared/alerta.service';
 
 /** Where a sign-in goes while a push notice is pending under "noti". */
 const PENDING_ROUTES: Record<string, string> = { '1': 'factura', '2': 'detalleOrden' };
@@ -28,8 +28,8 @@ export class LoginPage implements OnInit {
   private readonly fingerprint = inject(FingerprintSensor);
   private readonly web = inject(WebStorage);
   private readonly router = inject(Router);
-  private readonly espera = inject(EsperaService);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private readonly alertas = inject(AlertaService);
   private readonly fingerprintPassword = inject(SETTINGS).fingerprintPassword;
 
   protected readonly logo = 'assets/img/logo.svg';
@@ -56,7 +56,7 @@ export class LoginPage implements OnInit {
 
   async validar(usuario: string | undefined, clave: string | undefined): Promise<void> {
     const intento = ++this.ultimoIntento;
-    const espera = await this.espera.mostrar(2500);
+    const espera = await this.mostrarEspera(2500);
 
     let reply;
     try {
@@ -105,7 +105,7 @@ export class LoginPage implements OnInit {
   }
 
   async presentAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.alertas.create({
       header: 'Error!',
       subHeader: 'No hemos podido validar tus datos',
       message: 'Por favor intente nuevamente',
@@ -153,6 +153,12 @@ export class LoginPage implements OnInit {
   /** The ion-input value as typed; an untouched input gives the empty text. */
   protected texto(value: string | number | null | undefined): string {
     return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** The loading overlay's code is fetched with the first sign-in: the screen shows without it. */
+  private async mostrarEspera(duration: number): Promise<Espera> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return mostrarEspera(this.injector.get(LoadingController), duration);
   }
 
   /** Reaching this screen by any road ends the signed-in state. */

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../app.component';
 import { Destinatario, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';

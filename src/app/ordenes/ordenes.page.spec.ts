@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { RefresherCustomEvent } from '@ionic/angular';
 import {
@@ -51,6 +52,7 @@ describe('OrdenesPage', () => {
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       declarations: [OrdenesPage],
+      imports: [ScrollingModule],
       providers: [
         provideFakeShell(shell),
         provideMemoryStore(store),

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Espera, mostrarEspera } from './espera';
 
-export interface Espera {
-  /** Settles when the overlay has closed, which it does only when its time has run out. */
-  cerrada: Promise<void>;
-}
+export type { Espera } from './espera';
 
 /** The loading overlay "POR FAVOR ESPERE" that screens show while they load. */
 @Injectable({ providedIn: 'root' })
@@ -12,9 +10,7 @@ export class EsperaService {
   private readonly loadingController = inject(LoadingController);
 
   /** Shows the overlay for `duration` ms and resolves once it is shown. */
-  async mostrar(duration: number): Promise<Espera> {
-    const loading = await this.loadingController.create({ message: 'POR FAVOR ESPERE', duration });
-    await loading.present();
-    return { cerrada: loading.onDidDismiss().then(() => undefined) };
+  mostrar(duration: number): Promise<Espera> {
+    return mostrarEspera(this.loadingController, duration);
   }
 }

@@ -1,4 +1,4 @@
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 
 /**
  * Pull-to-refresh: after `delay` ms starts the reload and ends the refresh at once, without

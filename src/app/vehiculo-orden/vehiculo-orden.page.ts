@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { AlertController, RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppComponent } from '../app.component';
 import { OrdenesCompraService, VehiculoOrden } from '../Servicios/ordenes-compra.service';
 import { Rechazo, isRefusal } from '../Servicios/tipos';

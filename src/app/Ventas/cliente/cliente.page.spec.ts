@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { RefresherCustomEvent } from '@ionic/angular';
 import {
@@ -62,6 +63,7 @@ describe('ClientePage', () => {
     router = { navigateByUrl: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       declarations: [ClientePage],
+      imports: [ScrollingModule],
       providers: [
         provideFakeShell(shell),
         provideMemoryStore(store),

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { VistaMedida } from '../../shared/lista-virtual';
 import { FacturaPageRoutingModule } from './factura-routing.module';
 import { FacturaPage } from './factura.page';
 
@@ -23,6 +23,8 @@ import { FacturaPage } from './factura.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    ScrollingModule,
+    VistaMedida,
     FacturaPageRoutingModule,
   ],
 })

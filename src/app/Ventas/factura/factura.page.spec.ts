@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { RefresherCustomEvent } from '@ionic/angular';
 import { FakeOverlays, FakeShell, fakeShell, provideFakeShell } from '../../../testing/doubles';
@@ -52,6 +53,7 @@ describe('FacturaPage', () => {
     );
     TestBed.configureTestingModule({
       declarations: [FacturaPage],
+      imports: [ScrollingModule],
       providers: [
         provideFakeShell(shell),
         ...overlays.providers(),

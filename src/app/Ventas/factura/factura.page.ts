@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { money, readAmount } from '../../Pipes/money';
 import { isRefusal } from '../../Servicios/tipos';

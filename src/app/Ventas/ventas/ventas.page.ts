@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { pipe } from '../../Pipes/pipe';
 import { GlobalService } from '../../Servicios/global.service';
