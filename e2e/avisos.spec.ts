@@ -1,18 +1,12 @@
 import { Page } from '@playwright/test';
-import {
-  DEMO,
-  expect,
-  keyValueEntries,
-  openApp,
-  runOutOverlay,
-  signIn,
-  test,
-  typeCredentials,
-  withPlatform,
-} from './fixtures';
+import { openApp, signIn, typeCredentials } from './support/app';
+import { DEMO } from './support/backoffice';
+import { withLoading } from './support/clock';
+import { expect, test } from './support/fixture';
+import { keyValueEntries } from './support/stores';
 
 const openNotice = (page: Page, data: Record<string, unknown>) =>
-  withPlatform(page, (p, d) => p.push.open(d), data);
+  page.evaluate((d) => window.testPlatform!.push.open(d), data);
 
 const orderDetail = (page: Page) => page.locator('app-detalle-orden');
 
@@ -48,8 +42,7 @@ test('an order notice opened while signed out waits for the next sign-in, which 
   expect((await keyValueEntries(page))['id_orden']).toBe(1042);
 
   await typeCredentials(page, DEMO.user, DEMO.password);
-  await page.locator('ion-button.entrar').click();
-  await runOutOverlay(page, 2500);
+  await withLoading(page, 2500, () => page.locator('ion-button.entrar').click());
   await expect(page).toHaveURL(/\/detalleOrden$/);
   await expect(orderDetail(page)).toContainText('LUBRICANTES DEL NORTE');
   const afterSignIn = urls.slice(urls.lastIndexOf('/login'));
@@ -74,7 +67,7 @@ test('the player id that the push client reports goes out with the next sign-in'
     if (r.url().endsWith('api/usuario/login')) bodies.push(r.postDataJSON());
   });
   await openApp(page);
-  await withPlatform(page, (p) => p.push.reportIds('jugador-42'));
+  await page.evaluate(() => window.testPlatform!.push.reportIds('jugador-42'));
   expect(await page.evaluate(() => localStorage.getItem('id_one'))).toBe('jugador-42');
   await signIn(page);
   expect(bodies).toEqual([{ user: { user: DEMO.user, pass: DEMO.password }, one: 'jugador-42' }]);

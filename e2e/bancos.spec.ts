@@ -1,32 +1,16 @@
-import {
-  expect,
-  openApp,
-  overlayEvents,
-  presentedLoadings,
-  refreshCounters,
-  runOutOverlay,
-  signIn,
-  test,
-} from './fixtures';
+import { Page } from '@playwright/test';
+import { openApp, openFromMenu, refreshCounters, signIn } from './support/app';
 import {
   answerBanks,
   bancos,
-  holdBankReplies,
-  openFromMenu,
+  DOLARES,
   dragToRefresh,
+  holdBankReplies,
+  LEMPIRAS,
   recordBankRequests,
-} from './bancos-helpers';
-
-const LEMPIRAS = {
-  numbers: ['21-110-004512-3', '07-300-118806', '3300-0457-21'],
-  balances: ['L.185,430.5', 'L.92,760.25', 'L.2,500.00'],
-  footer: 'TOTAL= L.280,690.75',
-};
-const DOLARES = {
-  numbers: ['21-910-000781-0', '3390-0012-08'],
-  balances: ['$.12,840.75', '$.4,310.1'],
-  footer: 'TOTAL= $17,150.85',
-};
+} from './support/bancos';
+import { overlaysFrom, withLoading } from './support/clock';
+import { expect, test } from './support/fixture';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -35,15 +19,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Taps a segment button and lets its 2500 ms overlay run out. */
-async function tap(page: Parameters<typeof bancos.screen>[0], text: 'LEMPIRAS' | 'DOLARES') {
-  const before = await presentedLoadings(page);
-  await bancos.segment(page, text).click();
-  await runOutOverlay(page, 2500, before + 1);
-}
+const tap = (page: Page, text: 'LEMPIRAS' | 'DOLARES') =>
+  withLoading(page, 2500, () => bancos.segment(page, text).click());
+
+/** Opens the bank screen from the side menu and lets its first load run out. */
+const openBancos = (page: Page) => withLoading(page, 2500, () => openFromMenu(page, 'BANCOS'));
 
 test('lempiras at start, then dollars, each with its rows and footer', async ({ page }) => {
   const monedas = recordBankRequests(page);
-  await openFromMenu(page, 'BANCOS', 2500);
+  await openBancos(page);
 
   await expect(page.locator('ion-header.cabecera ion-title')).toHaveText('BANCOS');
   await expect(bancos.segment(page, 'LEMPIRAS')).toHaveClass(/segment-button-checked/);
@@ -63,7 +47,7 @@ test('lempiras at start, then dollars, each with its rows and footer', async ({ 
 
   // The lempira rows and total go with the tap, before the dollar reply is in.
   const dollars = await holdBankReplies(page, 2);
-  const before = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   await bancos.segment(page, 'DOLARES').click();
   await expect.poll(dollars.held).toBe(1);
   await expect(bancos.footer(page)).toHaveCount(0);
@@ -73,7 +57,7 @@ test('lempiras at start, then dollars, each with its rows and footer', async ({ 
   await expect(bancos.balances(page)).toHaveText(DOLARES.balances);
   await expect(bancos.footer(page)).toHaveText(DOLARES.footer);
   await expect(bancos.segment(page, 'DOLARES')).toHaveClass(/segment-button-checked/);
-  await runOutOverlay(page, 2500, before + 1);
+  await overlays.runOut(2500);
 
   await tap(page, 'LEMPIRAS');
   await expect(bancos.footer(page)).toHaveText(LEMPIRAS.footer);
@@ -82,7 +66,7 @@ test('lempiras at start, then dollars, each with its rows and footer', async ({ 
 
 test('a tap on the chosen button reloads, each time behind a 2500 ms overlay', async ({ page }) => {
   const monedas = recordBankRequests(page);
-  await openFromMenu(page, 'BANCOS', 2500);
+  await openBancos(page);
   await tap(page, 'DOLARES');
   await tap(page, 'DOLARES');
   await tap(page, 'LEMPIRAS');
@@ -91,7 +75,7 @@ test('a tap on the chosen button reloads, each time behind a 2500 ms overlay', a
 });
 
 test('a late lempira reply does not overwrite the dollars chosen since', async ({ page }) => {
-  await openFromMenu(page, 'BANCOS', 2500);
+  await openBancos(page);
   const lempiras = await holdBankReplies(page, 1);
   await bancos.segment(page, 'LEMPIRAS').click();
   await expect.poll(lempiras.held).toBe(1);
@@ -110,7 +94,7 @@ test('a late lempira reply does not overwrite the dollars chosen since', async (
 
 test('a pull after the change to dollars reloads the dollars', async ({ page }) => {
   const monedas = recordBankRequests(page);
-  await openFromMenu(page, 'BANCOS', 2500);
+  await openBancos(page);
   await tap(page, 'DOLARES');
 
   // The reply to the pull carries a new balance, so the reload shows on screen.
@@ -120,15 +104,13 @@ test('a pull after the change to dollars reloads the dollars', async ({ page }) 
     first.total = 17840.75;
     return reply;
   }).then((held) => held.release());
-  const before = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   const pulledAt = await dragToRefresh(page, 'app-bancos ion-content');
   await page.clock.runFor(500);
-  await runOutOverlay(page, 2500, before + 1);
+  const reload = await overlays.loading();
+  await page.clock.runFor(2500);
 
   // The reload starts 500 ms after the pull, once.
-  const reload = (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent')[
-    before
-  ];
   expect(reload.at - pulledAt).toBeGreaterThanOrEqual(500);
   expect(monedas).toEqual([1, 2, 2]);
   await expect(bancos.balances(page)).toHaveText(['$.12,840.75', '$.5,000.00']);
@@ -142,7 +124,7 @@ test.describe('footer', () => {
   for (const total of [0, '0', '', '0.00']) {
     test(`hidden for a total of ${JSON.stringify(total)}, rows listed`, async ({ page }) => {
       await answerBanks(page, [{ bancos: [row], total }]);
-      await openFromMenu(page, 'BANCOS', 2500);
+      await openBancos(page);
       await expect(bancos.balances(page)).toHaveText(['L.10.00']);
       await expect(bancos.footer(page)).toHaveCount(0);
     });
@@ -150,7 +132,7 @@ test.describe('footer', () => {
 
   test('shown for a negative total', async ({ page }) => {
     await answerBanks(page, [{ bancos: [row], total: -1250.5 }]);
-    await openFromMenu(page, 'BANCOS', 2500);
+    await openBancos(page);
     await expect(bancos.footer(page)).toHaveText('TOTAL= L.-1,250.5');
   });
 
@@ -158,7 +140,7 @@ test.describe('footer', () => {
     page,
   }) => {
     await answerBanks(page, []);
-    await openFromMenu(page, 'BANCOS', 2500);
+    await openBancos(page);
     await expect(bancos.segment(page, 'LEMPIRAS')).toHaveClass(/segment-button-checked/);
     await expect(bancos.rows(page)).toHaveCount(0);
     await expect(bancos.footer(page)).toHaveCount(0);
@@ -168,8 +150,7 @@ test.describe('footer', () => {
 
 test.describe('route entries', () => {
   test('"bancos" opens the bank screen from the root', async ({ page }) => {
-    await page.goto('/bancos');
-    await runOutOverlay(page, 2500);
+    await withLoading(page, 2500, () => page.goto('/bancos'));
     await expect(bancos.screen(page)).toBeVisible();
     await expect(bancos.footer(page)).toHaveText(LEMPIRAS.footer);
   });

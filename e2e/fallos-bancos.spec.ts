@@ -1,31 +1,23 @@
 import { Page } from '@playwright/test';
-import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
-import { expect, signIn } from './fixtures';
-import { bancos, openFromMenu, dragToRefresh } from './bancos-helpers';
-import { arriveLate, overlayRunsOut, startsLoading } from './ventas-helpers';
+import { openFromMenu, signIn } from './support/app';
+import { arriveLate } from './support/backoffice';
+import { bancos, DOLARES, dragToRefresh, LEMPIRAS, Shown } from './support/bancos';
+import { closesByItself, startsLoading, withLoading } from './support/clock';
+import {
+  Check,
+  Fault,
+  FaultCase,
+  inject,
+  Injection,
+  runFaultMatrix,
+  transportFailures,
+} from './support/faults';
+import { expect } from './support/fixture';
 
-type Check = (page: Page, injection: Injection) => Promise<void>;
 type Moneda = 'LEMPIRAS' | 'DOLARES';
 
 const LISTA = 'api/bancos/listaBancos';
 
-interface Shown {
-  numbers: string[];
-  balances: string[];
-  /** The footer's text; null while it is hidden. */
-  footer: string | null;
-}
-
-const LEMPIRAS: Shown = {
-  numbers: ['21-110-004512-3', '07-300-118806', '3300-0457-21'],
-  balances: ['L.185,430.5', 'L.92,760.25', 'L.2,500.00'],
-  footer: 'TOTAL= L.280,690.75',
-};
-const DOLARES: Shown = {
-  numbers: ['21-910-000781-0', '3390-0012-08'],
-  balances: ['$.12,840.75', '$.4,310.1'],
-  footer: 'TOTAL= $17,150.85',
-};
 /** After a failed change to dollars: no rows and no footer, nothing of the lempiras. */
 const NOTHING: Shown = { numbers: [], balances: [], footer: null };
 
@@ -41,7 +33,7 @@ async function banksShow(page: Page, chosen: Moneda, shown: Shown): Promise<void
 /** Starts a load and lets its 2500 ms overlay run out. */
 async function loads(page: Page, action: () => Promise<unknown>): Promise<void> {
   await startsLoading(page, action);
-  await overlayRunsOut(page, 2500);
+  await closesByItself(page, 2500);
 }
 
 const tap = (page: Page, moneda: Moneda) => loads(page, () => bancos.segment(page, moneda).click());
@@ -65,7 +57,7 @@ async function dollarsLoadAgain(page: Page, injection: Injection): Promise<void>
 const listFails =
   (kind: Fault): Check =>
   async (page, injection) => {
-    await overlayRunsOut(page, 2500);
+    await closesByItself(page, 2500);
     await banksShow(page, 'DOLARES', NOTHING);
     await dollarsLoadAgain(page, injection);
     await inject(page, LISTA, kind);
@@ -76,7 +68,7 @@ const listFails =
 const accountsWithout =
   (shown: Shown): Check =>
   async (page, injection) => {
-    await overlayRunsOut(page, 2500);
+    await closesByItself(page, 2500);
     await banksShow(page, 'DOLARES', shown);
     await dollarsLoadAgain(page, injection);
   };
@@ -91,17 +83,15 @@ runFaultMatrix({
     filter: (body) => body['id_modena'] === 2,
     reach: async (page) => {
       await signIn(page);
-      await openFromMenu(page, 'BANCOS', 2500);
+      await withLoading(page, 2500, () => openFromMenu(page, 'BANCOS'));
       await banksShow(page, 'LEMPIRAS', LEMPIRAS);
       await startsLoading(page, () => bancos.segment(page, 'DOLARES').click());
     },
     expect: {
       refusal: listFails('refusal'),
-      http500: listFails('http500'),
-      notJson: listFails('notJson'),
-      aborted: listFails('aborted'),
+      ...transportFailures(listFails),
       late: async (page, injection) => {
-        await overlayRunsOut(page, 2500);
+        await closesByItself(page, 2500);
         await banksShow(page, 'DOLARES', NOTHING);
         // Still the currency chosen: the late reply is shown.
         await arriveLate(page, injection, LISTA);

@@ -1,29 +1,19 @@
 import { Page } from '@playwright/test';
-import { Injection, inject, runFaultMatrix } from './faults';
-import {
-  expect,
-  keyValueEntries,
-  openApp,
-  openMenu,
-  overlayEvents,
-  presentedLoadings,
-  refreshCounters,
-  runOutOverlay,
-  signIn,
-  test,
-  waitForOverlays,
-} from './fixtures';
+import { openApp, openFromMenu, pullToRefresh, refreshCounters, signIn } from './support/app';
+import { letThrough, nextAnswer, recordBodies } from './support/backoffice';
 import {
   alertWith,
-  authorise,
-  deleteOrder,
-  letThrough,
+  closesByItself,
   loadingsSettled,
-  nextAnswer,
-  openOrder,
-  openOrderList,
-} from './ordenes-helpers';
-import { pullToRefresh, recordBodies } from './ventas-helpers';
+  Overlays,
+  overlaysFrom,
+  startsLoading,
+  withLoading,
+} from './support/clock';
+import { inject, Injection, runFaultMatrix, transportFailures } from './support/faults';
+import { expect, test } from './support/fixture';
+import { ALL_ORDERS, authorise, deleteOrder, openOrder, openOrderList } from './support/ordenes';
+import { keyValueEntries } from './support/stores';
 
 type FaultCase = Parameters<typeof runFaultMatrix>[0][string];
 
@@ -36,8 +26,6 @@ const PATH = {
   recipients: 'api/ordenesCompra/obtenerCorreos',
   count: 'api/ordenesCompra/count',
 };
-
-const ALL_ORDERS = ['#1041', '#1042', '#1043', '#1044'];
 
 const alerts = (page: Page) => page.locator('ion-alert');
 const list = {
@@ -64,33 +52,24 @@ async function reachOrder(page: Page): Promise<void> {
   await openOrder(page, 1041);
 }
 
-/** The loading overlay presented last closes by itself, not before its whole `ms` are up. */
-async function overlayRunsOut(page: Page, ms: number): Promise<void> {
-  const presented = await presentedLoadings(page);
-  await page.clock.runFor(ms);
-  await waitForOverlays(page, 'ionLoadingDidDismiss', presented);
-  const at = async (type: string) =>
-    (await overlayEvents(page)).filter((e) => e.type === type)[presented - 1].at;
-  expect(
-    (await at('ionLoadingDidDismiss')) - (await at('ionLoadingDidPresent')),
-  ).toBeGreaterThanOrEqual(ms);
-}
-
 /**
- * Loading overlays presented by the end of `reach`, the request's own included; the checks
- * count from there, as a fast reply may already have opened the next one.
+ * The overlays from just before the request of `reach`, its own loading overlay taken; the
+ * checks go on from there, as a fast reply may already have opened the next one.
  */
-const presentedAtReach = new WeakMap<Page, number>();
+const overlaysAtReach = new WeakMap<Page, Overlays>();
 
-async function reachedWithOverlay(page: Page, presentedBefore: number): Promise<void> {
-  await waitForOverlays(page, 'ionLoadingDidPresent', presentedBefore + 1);
-  presentedAtReach.set(page, presentedBefore + 1);
+/** Runs `action`, which makes the request under a loading overlay, and waits for that overlay. */
+async function reachWithLoading(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const overlays = await overlaysFrom(page);
+  await action();
+  await overlays.loading();
+  overlaysAtReach.set(page, overlays);
 }
 
-function atReach(page: Page): number {
-  const presented = presentedAtReach.get(page);
-  if (presented === undefined) throw new Error('the case did not record its overlay');
-  return presented;
+function reached(page: Page): Overlays {
+  const overlays = overlaysAtReach.get(page);
+  if (!overlays) throw new Error('the case did not record its overlay');
+  return overlays;
 }
 
 // ---------------------------------------------------------------- the list
@@ -99,11 +78,12 @@ const LIST_FIELDS = ['*.id_orde_compra', '*.proveedor', '*.descripcion', '*.fech
 
 /** Opening the list makes two loads, the second 1500 ms after the first; both run out. */
 async function openingLoadsRunOut(page: Page): Promise<void> {
-  const presented = await presentedLoadings(page);
+  const overlays = reached(page);
+  const [first] = await overlays.presented();
   await page.clock.runFor(1500);
-  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  await overlays.loading();
   await page.clock.runFor(1000);
-  await waitForOverlays(page, 'ionLoadingDidDismiss', presented);
+  await overlays.dismissed(first);
   await page.clock.runFor(1500);
   await loadingsSettled(page);
 }
@@ -117,10 +97,10 @@ async function listShowsNothing(page: Page): Promise<void> {
 /** After the fault, a pull loads the list as usual: the screen stays usable. */
 async function listPullLoads(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await presentedLoadings(page);
-  await pullToRefresh(page, 'app-ordenes');
-  await page.clock.runFor(1000);
-  await runOutOverlay(page, 2500, presented + 1);
+  await withLoading(page, 2500, async () => {
+    await pullToRefresh(page, 'app-ordenes');
+    await page.clock.runFor(1000);
+  });
   await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
   await expect(list.empty(page)).toHaveCount(0);
 }
@@ -136,9 +116,9 @@ async function listShowsBlankRows(page: Page): Promise<void> {
 /** A row without an id still deletes with the id field, null; the demo refuses it. */
 async function blankRowDeleteIsRefused(page: Page): Promise<void> {
   const deletes = recordBodies(page, PATH.delete);
-  const presented = await presentedLoadings(page);
-  await deleteOrder(page, page.locator('app-ordenes ion-item-sliding').first());
-  await runOutOverlay(page, 2500, presented + 1);
+  await withLoading(page, 2500, () =>
+    deleteOrder(page, page.locator('app-ordenes ion-item-sliding').first()),
+  );
   expect(deletes).toEqual([expect.objectContaining({ id_orden_compra: null })]);
   const error = await alertWith(page, 'No hemos podido eliminar la orden');
   await error.getByRole('button', { name: 'OK' }).click();
@@ -160,16 +140,11 @@ const listOpening: FaultCase = {
   fields: LIST_FIELDS,
   reach: async (page) => {
     await signedIn(page);
-    const presented = await presentedLoadings(page);
-    await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'ORDENES DE COMPRA' }).click();
-    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+    await reachWithLoading(page, () => openFromMenu(page, 'ORDENES DE COMPRA'));
   },
   expect: {
     refusal: listOpeningFails,
-    http500: listOpeningFails,
-    notJson: listOpeningFails,
-    aborted: listOpeningFails,
+    ...transportFailures(() => listOpeningFails),
     late: async (page, injection) => {
       await openingLoadsRunOut(page);
       await listShowsNothing(page);
@@ -202,7 +177,7 @@ const listOpening: FaultCase = {
 
 /** A failed reload keeps the rows that the list showed. */
 async function listPullFails(page: Page, injection: Injection): Promise<void> {
-  await overlayRunsOut(page, 2500);
+  await closesByItself(page, 2500);
   await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
   await expect(alerts(page)).toHaveCount(0);
   await listPullLoads(page, injection);
@@ -215,29 +190,27 @@ const listPull: FaultCase = {
     await signedIn(page);
     await letThrough(page, PATH.list, 2);
     await openOrderList(page);
-    const presented = await presentedLoadings(page);
-    await pullToRefresh(page, 'app-ordenes');
-    await page.clock.runFor(1000);
-    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+    await startsLoading(page, async () => {
+      await pullToRefresh(page, 'app-ordenes');
+      await page.clock.runFor(1000);
+    });
   },
   expect: {
     // The list reply is not tested for a refusal: it shows as a list without rows.
     refusal: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await listShowsNothing(page);
       await listPullLoads(page, injection);
     },
-    http500: listPullFails,
-    notJson: listPullFails,
-    aborted: listPullFails,
+    ...transportFailures(() => listPullFails),
     // A delete meanwhile goes through, its reload is held as well; once the replies come,
     // they are applied, and both carry the list without the deleted row.
     late: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
-      const presented = await presentedLoadings(page);
+      const overlays = await overlaysFrom(page);
       await deleteOrder(page, 1042);
-      await runOutOverlay(page, 0, presented + 2);
+      await overlays.loading(2);
       await page.clock.runFor(2500);
       await loadingsSettled(page);
       await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
@@ -246,12 +219,12 @@ const listPull: FaultCase = {
       await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
     },
     fieldsMissing: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await listShowsBlankRows(page);
       await listPullLoads(page, injection);
     },
     fieldsNull: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await listShowsBlankRows(page);
       await listPullLoads(page, injection);
     },
@@ -268,9 +241,9 @@ function watchCounters(page: Page): unknown[] {
 /** A delete that failed in transport changes nothing: no reload, alert or counter refresh. */
 async function deleteFailsSilently(page: Page, injection: Injection): Promise<void> {
   const counters = watchCounters(page);
-  await overlayRunsOut(page, 2500);
+  await closesByItself(page, 2500);
   await refreshCounters(page);
-  expect(await presentedLoadings(page)).toBe(atReach(page));
+  expect(await reached(page).presented()).toHaveLength(1);
   expect(counters).toHaveLength(0);
   await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
   await expect(alerts(page)).toHaveCount(0);
@@ -280,9 +253,9 @@ async function deleteFailsSilently(page: Page, injection: Injection): Promise<vo
 /** With the fault gone, the same row is deleted at the next try. */
 async function deleteStillWorks(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   await deleteOrder(page, 1042);
-  await runOutOverlay(page, 0, presented + 2);
+  await overlays.loading(2);
   await page.clock.runFor(2500);
   await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
   await expect(cartBadge(page)).toHaveText('3');
@@ -291,7 +264,7 @@ async function deleteStillWorks(page: Page, injection: Injection): Promise<void>
 /** The server accepted the delete: the list reloads without the row, the counters follow. */
 async function deleteAccepted(page: Page): Promise<void> {
   const counters = watchCounters(page);
-  await runOutOverlay(page, 2500, atReach(page) + 1);
+  await reached(page).runOut(2500);
   await loadingsSettled(page);
   await expect(list.numbers(page)).toHaveText(['#1041', '#1043', '#1044']);
   await expect(alerts(page)).toHaveCount(0);
@@ -305,9 +278,7 @@ const deleteCase: FaultCase = {
   reach: async (page) => {
     await signedIn(page);
     await openOrderList(page);
-    const presented = await presentedLoadings(page);
-    await deleteOrder(page, 1042);
-    await reachedWithOverlay(page, presented);
+    await reachWithLoading(page, () => deleteOrder(page, 1042));
   },
   expect: {
     // Refused: the alert, a reload all the same, and no counter refresh.
@@ -316,7 +287,7 @@ const deleteCase: FaultCase = {
       const error = await alertWith(page, 'No hemos podido eliminar la orden');
       await expect(error).toContainText('Error!');
       await expect(error).toContainText('Por favor intente nuevamente');
-      await runOutOverlay(page, 2500, atReach(page) + 1);
+      await reached(page).runOut(2500);
       await loadingsSettled(page);
       await refreshCounters(page);
       expect(counters).toHaveLength(0);
@@ -325,12 +296,10 @@ const deleteCase: FaultCase = {
       await expect(alerts(page)).toHaveCount(0);
       await deleteStillWorks(page, injection);
     },
-    http500: deleteFailsSilently,
-    notJson: deleteFailsSilently,
-    aborted: deleteFailsSilently,
+    ...transportFailures(() => deleteFailsSilently),
     late: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
-      expect(await presentedLoadings(page)).toBe(atReach(page));
+      await closesByItself(page, 2500);
+      expect(await reached(page).presented()).toHaveLength(1);
       await expect(list.numbers(page)).toHaveText(ALL_ORDERS);
       await injection.release();
       // The reply is handled when it comes: the reload, then the counters 1500 ms later.
@@ -367,17 +336,17 @@ async function detailShowsOrder(page: Page): Promise<void> {
 /** With the fault gone, a pull reloads the order as usual. */
 async function detailPullLoads(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await presentedLoadings(page);
   const answered = nextAnswer(page, PATH.detail);
-  await pullToRefresh(page, 'app-detalle-orden');
-  await page.clock.runFor(500);
-  await runOutOverlay(page, 2500, presented + 1);
+  await withLoading(page, 2500, async () => {
+    await pullToRefresh(page, 'app-detalle-orden');
+    await page.clock.runFor(500);
+  });
   await answered;
   await detailShowsOrder(page);
 }
 
 async function detailPullFails(page: Page, injection: Injection): Promise<void> {
-  await overlayRunsOut(page, 2500);
+  await closesByItself(page, 2500);
   await detailShowsOrder(page);
   await expect(alerts(page)).toHaveCount(0);
   await detailPullLoads(page, injection);
@@ -418,10 +387,10 @@ async function detailShowsBlanks(page: Page, amount: string): Promise<void> {
 async function pullDetail(page: Page): Promise<void> {
   await letThrough(page, PATH.detail, 1);
   await reachOrder(page);
-  const presented = await presentedLoadings(page);
-  await pullToRefresh(page, 'app-detalle-orden');
-  await page.clock.runFor(500);
-  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+  await startsLoading(page, async () => {
+    await pullToRefresh(page, 'app-detalle-orden');
+    await page.clock.runFor(500);
+  });
 }
 
 const detailCase: FaultCase = {
@@ -448,11 +417,9 @@ const detailCase: FaultCase = {
   expect: {
     // The detail reply is not tested for a refusal: it holds no order, so nothing changes.
     refusal: detailPullFails,
-    http500: detailPullFails,
-    notJson: detailPullFails,
-    aborted: detailPullFails,
+    ...transportFailures(() => detailPullFails),
     late: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await detailShowsOrder(page);
       const answered = nextAnswer(page, PATH.detail);
       await injection.release();
@@ -461,18 +428,18 @@ const detailCase: FaultCase = {
       await expect(alerts(page)).toHaveCount(0);
     },
     fieldsMissing: async (page) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await detailShowsBlanks(page, 'NaN.00');
     },
     fieldsNull: async (page) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await detailShowsBlanks(page, '0.00');
     },
   },
   lists: {
     paths: ['0.orden_detalle'],
     expect: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await expect(detail(page).locator('.linea')).toHaveCount(2);
       await expect(detail(page).locator('.numero')).toHaveText('Numero de Orden : OC-2026-1041');
       await expect(alerts(page)).toHaveCount(0);
@@ -485,7 +452,7 @@ const detailCase: FaultCase = {
 
 /** The failed authorisation shows nothing and stays on the order with its authorise item. */
 async function authoriseFailsSilently(page: Page, injection: Injection): Promise<void> {
-  await overlayRunsOut(page, 2500);
+  await closesByItself(page, 2500);
   await page.clock.runFor(1500);
   await expect(alerts(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/detalleOrden$/);
@@ -496,22 +463,22 @@ async function authoriseFailsSilently(page: Page, injection: Injection): Promise
 /** With the fault gone, the next full swipe authorises the order. */
 async function authoriseStillWorks(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   await authorise(page);
-  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
-  await authorisationReturns(page, presented + 1);
+  await overlays.loading();
+  await authorisationReturns(page, overlays);
 }
 
 /**
- * The success alert, then the list 1500 ms after it, reloaded without the order; `presented`
- * counts the loading overlays up to the authorisation's own.
+ * The success alert, then the list 1500 ms after it, reloaded without the order; `overlays`
+ * has taken the authorisation's own loading overlay.
  */
-async function authorisationReturns(page: Page, presented = atReach(page)): Promise<void> {
+async function authorisationReturns(page: Page, overlays = reached(page)): Promise<void> {
   const success = await alertWith(page, 'La orden de compra fue autorizada');
   await page.clock.runFor(1500);
   await expect(page).toHaveURL(/\/ordenes$/);
-  await runOutOverlay(page, 1500, presented + 1);
-  await runOutOverlay(page, 2500, presented + 2);
+  await overlays.runOut(1500);
+  await overlays.runOut(2500);
   await loadingsSettled(page);
   await expect(list.numbers(page)).toHaveText(['#1042', '#1043', '#1044']);
   await success.getByRole('button', { name: 'OK' }).click();
@@ -523,15 +490,13 @@ const authoriseCase: FaultCase = {
   fields: ['status'],
   reach: async (page) => {
     await reachOrder(page);
-    const presented = await presentedLoadings(page);
-    await authorise(page);
-    await reachedWithOverlay(page, presented);
+    await reachWithLoading(page, () => authorise(page));
   },
   expect: {
     refusal: async (page, injection) => {
       const error = await alertWith(page, 'No se pudo completar la accion');
       await expect(error).toContainText('Error!');
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await page.clock.runFor(1500);
       await expect(page).toHaveURL(/\/detalleOrden$/);
       await detailShowsOrder(page);
@@ -539,11 +504,9 @@ const authoriseCase: FaultCase = {
       await expect(alerts(page)).toHaveCount(0);
       await authoriseStillWorks(page, injection);
     },
-    http500: authoriseFailsSilently,
-    notJson: authoriseFailsSilently,
-    aborted: authoriseFailsSilently,
+    ...transportFailures(() => authoriseFailsSilently),
     late: async (page, injection) => {
-      await overlayRunsOut(page, 2500);
+      await closesByItself(page, 2500);
       await page.clock.runFor(1500);
       await expect(alerts(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/detalleOrden$/);
@@ -564,22 +527,22 @@ const NO_VEHICLE = ['', '', '', '', '', ''];
 /** With the fault gone, a pull shows the vehicle again. */
 async function vehiclePullLoads(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await presentedLoadings(page);
-  await pullToRefresh(page, 'app-vehiculo-orden');
-  await page.clock.runFor(500);
-  await runOutOverlay(page, 1500, presented + 1);
+  await withLoading(page, 1500, async () => {
+    await pullToRefresh(page, 'app-vehiculo-orden');
+    await page.clock.runFor(500);
+  });
   await expect(vehicleValues(page)).toHaveText(VEHICLE);
 }
 
 async function vehiclePullFails(page: Page, injection: Injection): Promise<void> {
-  await overlayRunsOut(page, 1500);
+  await closesByItself(page, 1500);
   await expect(vehicleValues(page)).toHaveText(VEHICLE);
   await expect(alerts(page)).toHaveCount(0);
   await vehiclePullLoads(page, injection);
 }
 
 async function vehicleBlank(page: Page, injection: Injection): Promise<void> {
-  await overlayRunsOut(page, 1500);
+  await closesByItself(page, 1500);
   await expect(vehicleValues(page)).toHaveText(NO_VEHICLE);
   await expect(alerts(page)).toHaveCount(0);
   await vehiclePullLoads(page, injection);
@@ -591,31 +554,27 @@ const vehicleCase: FaultCase = {
   reach: async (page) => {
     await letThrough(page, PATH.vehicle, 1);
     await reachOrder(page);
-    let presented = await presentedLoadings(page);
-    await detail(page).locator('img.vehiculo').click();
-    await runOutOverlay(page, 1500, presented + 1);
+    await withLoading(page, 1500, () => detail(page).locator('img.vehiculo').click());
     await expect(vehicleValues(page)).toHaveText(VEHICLE);
-    presented = await presentedLoadings(page);
-    await pullToRefresh(page, 'app-vehiculo-orden');
-    await page.clock.runFor(500);
-    await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
+    await startsLoading(page, async () => {
+      await pullToRefresh(page, 'app-vehiculo-orden');
+      await page.clock.runFor(500);
+    });
   },
   expect: {
     refusal: async (page, injection) => {
       const error = await alertWith(page, 'No hemos podido obtener los datos');
       await expect(error).toContainText('Error!');
       await expect(error).toContainText('Por favor intente nuevamente');
-      await overlayRunsOut(page, 1500);
+      await closesByItself(page, 1500);
       await expect(vehicleValues(page)).toHaveText(VEHICLE);
       await error.getByRole('button', { name: 'OK' }).click();
       await expect(alerts(page)).toHaveCount(0);
       await vehiclePullLoads(page, injection);
     },
-    http500: vehiclePullFails,
-    notJson: vehiclePullFails,
-    aborted: vehiclePullFails,
+    ...transportFailures(() => vehiclePullFails),
     late: async (page, injection) => {
-      await overlayRunsOut(page, 1500);
+      await closesByItself(page, 1500);
       await expect(vehicleValues(page)).toHaveText(VEHICLE);
       const answered = nextAnswer(page, PATH.vehicle);
       await injection.release();
@@ -681,9 +640,7 @@ const recipientsCase: FaultCase = {
   },
   expect: {
     refusal: recipientsKept,
-    http500: recipientsKept,
-    notJson: recipientsKept,
-    aborted: recipientsKept,
+    ...transportFailures(() => recipientsKept),
     late: async (page, injection) => {
       await page.clock.runFor(2500);
       await recipientsShown(page, PARA, CC);
@@ -762,11 +719,11 @@ test.describe('order detail whose unchecked reads fail', () => {
   }
 
   async function detailOpens(page: Page): Promise<void> {
-    const presented = await presentedLoadings(page);
-    await page
-      .locator('app-ordenes ion-item-sliding', { hasText: '#1041' })
-      .locator('ion-item')
-      .click();
-    await runOutOverlay(page, 2500, presented + 1);
+    await withLoading(page, 2500, () =>
+      page
+        .locator('app-ordenes ion-item-sliding', { hasText: '#1041' })
+        .locator('ion-item')
+        .click(),
+    );
   }
 });

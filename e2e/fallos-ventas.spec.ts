@@ -1,34 +1,31 @@
 import { Locator, Page } from '@playwright/test';
-import { Fault, FaultCase, Injection, inject, runFaultMatrix } from './faults';
-import { expect, presentedLoadings, refreshCounters, signIn, waitForOverlays } from './fixtures';
-import { loadingsSettled } from './ordenes-helpers';
+import { openFromMenu, pullToRefresh, refreshCounters, signIn, texts } from './support/app';
+import { arriveLate, recordBodies } from './support/backoffice';
 import {
-  arriveLate,
-  deleteRow,
-  openCliente,
-  openFromMenu,
-  openVentas,
-  overlayRunsOut,
-  pullToRefresh,
-  recordBodies,
+  closesByItself,
+  loadingsSettled,
+  Overlays,
+  overlaysFrom,
   startsLoading,
-  texts,
-  withOverlay,
-} from './ventas-helpers';
-
-type Check = (page: Page, injection: Injection) => Promise<void>;
-type TransportFault = 'http500' | 'notJson' | 'aborted';
-
-/** One check for the three faults that fail the request, each told which fault it is. */
-function transportFailures(check: (kind: TransportFault) => Check): Record<TransportFault, Check> {
-  return { http500: check('http500'), notJson: check('notJson'), aborted: check('aborted') };
-}
+  withLoading,
+} from './support/clock';
+import {
+  Check,
+  Fault,
+  FaultCase,
+  inject,
+  Injection,
+  runFaultMatrix,
+  transportFailures,
+} from './support/faults';
+import { expect } from './support/fixture';
+import { deleteRow, openCliente, openVentas } from './support/ventas';
 
 const alerts = (page: Page) => page.locator('ion-alert');
 
 /** The overlay that is up runs out on its own duration, and no message shows. */
 async function runsOutSilently(page: Page, ms: number): Promise<void> {
-  await overlayRunsOut(page, ms);
+  await closesByItself(page, ms);
   await expect(alerts(page)).toHaveCount(0);
 }
 
@@ -315,7 +312,7 @@ function branchLoadCase(s: BranchScreen): FaultCase {
     filter: (body) => Array.isArray(body['sucursales']) && body['sucursales'].length > 0,
     reach: async (page) => {
       await toVentas(page);
-      await withOverlay(page, 3000, () => tiles(page).nth(s.tile).click());
+      await withLoading(page, 3000, () => tiles(page).nth(s.tile).click());
       await startsLoading(page, () => column(page, s, 'LA CEIBA').click());
     },
     expect: {
@@ -455,28 +452,28 @@ const listCase: FaultCase = {
 async function deleteChangesNothing(page: Page, injection: Injection): Promise<void> {
   await expect.poll(() => injection.hits).toBe(1);
   const counts = recordBodies(page, 'api/ventas/countClientes');
-  const loads = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   await refreshCounters(page);
-  expect(await presentedLoadings(page)).toBe(loads);
+  expect(await overlays.presented()).toEqual([]);
   expect(counts).toEqual([]);
   await expect(alerts(page)).toHaveCount(0);
   await listShows(page, 5);
   await expect(menuBadge(page)).toHaveText('5');
 }
 
-/** Loading overlays presented before the delete of a case was confirmed. */
-const presentedBeforeDelete = new WeakMap<Page, number>();
+/** The overlays from just before the delete of a case was confirmed. */
+const overlaysBeforeDelete = new WeakMap<Page, Overlays>();
 
 /** Slides the second row open and confirms its delete, once every earlier overlay has closed. */
 async function confirmDelete(page: Page): Promise<void> {
   await loadingsSettled(page);
-  presentedBeforeDelete.set(page, await presentedLoadings(page));
+  overlaysBeforeDelete.set(page, await overlaysFrom(page));
   await deleteRow(page, 1);
 }
 
 /** The delete went through: the list reloads under its overlay and the counters follow. */
 async function deleteDone(page: Page): Promise<void> {
-  await waitForOverlays(page, 'ionLoadingDidPresent', presentedBeforeDelete.get(page)! + 1);
+  await overlaysBeforeDelete.get(page)!.loading();
   await runsOutSilently(page, 2500);
   await listShows(page, 4);
   await expect(page.locator('app-cliente .factura')).not.toContainText(['50212']);

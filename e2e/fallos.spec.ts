@@ -1,18 +1,10 @@
 import { Page } from '@playwright/test';
-import { FaultCase, Injection, runFaultMatrix } from './faults';
-import {
-  DEMO,
-  expect,
-  keyValueEntries,
-  openApp,
-  openMenu,
-  presentedLoadings,
-  refreshCounters,
-  signIn,
-  test,
-  typeCredentials,
-  waitForOverlays,
-} from './fixtures';
+import { openApp, openMenu, refreshCounters, signIn, typeCredentials } from './support/app';
+import { DEMO } from './support/backoffice';
+import { loadingsSettled, startsLoading, withLoading } from './support/clock';
+import { FaultCase, Injection, runFaultMatrix, transportFailures } from './support/faults';
+import { expect, test } from './support/fixture';
+import { keyValueEntries } from './support/stores';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
@@ -20,14 +12,13 @@ const alerts = (page: Page) => page.locator('ion-alert');
 
 async function pressEntrar(page: Page): Promise<void> {
   await typeCredentials(page, DEMO.user, DEMO.password);
-  await page.locator('ion-button.entrar').click();
-  await waitForOverlays(page, 'ionLoadingDidPresent');
+  await startsLoading(page, () => page.locator('ion-button.entrar').click());
 }
 
 /** The overlay runs out on its own time; the screen then shows no message and stays. */
 async function overlayRunsOutSilently(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
-  await waitForOverlays(page, 'ionLoadingDidDismiss');
+  await loadingsSettled(page);
   await page.clock.runFor(500);
   await expect(alerts(page)).toHaveCount(0);
 }
@@ -41,11 +32,14 @@ async function signInFailsSilently(page: Page): Promise<void> {
 
 async function signInStillWorks(page: Page, injection: Injection): Promise<void> {
   await injection.stop();
-  const presented = await presentedLoadings(page);
-  await page.locator('ion-button.entrar').click();
-  await waitForOverlays(page, 'ionLoadingDidPresent', presented + 1);
-  await page.clock.runFor(2500);
+  await withLoading(page, 2500, () => page.locator('ion-button.entrar').click());
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The sign-in fails without a word; once the fault is gone, the next press signs in. */
+async function signInFails(page: Page, injection: Injection): Promise<void> {
+  await signInFailsSilently(page);
+  await signInStillWorks(page, injection);
 }
 
 const signInCase: FaultCase = {
@@ -60,34 +54,17 @@ const signInCase: FaultCase = {
       expect(await keyValueEntries(page)).toEqual({});
       await signInStillWorks(page, injection);
     },
-    http500: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
-    notJson: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
-    aborted: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
+    ...transportFailures(() => signInFails),
     late: async (page, injection) => {
       await page.clock.runFor(2500);
-      await waitForOverlays(page, 'ionLoadingDidDismiss');
+      await loadingsSettled(page);
       await expect(page).toHaveURL(/\/login$/);
       await injection.release();
       await expect(page).toHaveURL(/\/home$/);
       expect((await keyValueEntries(page))['user']).toBe(DEMO.user);
     },
-    fieldsMissing: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
-    fieldsNull: async (page, injection) => {
-      await signInFailsSilently(page);
-      await signInStillWorks(page, injection);
-    },
+    fieldsMissing: signInFails,
+    fieldsNull: signInFails,
   },
 };
 
@@ -126,12 +103,10 @@ const menuCase: FaultCase = {
       await expect(header(page).locator('.carrito')).toHaveCount(0);
       await expect(alerts(page)).toHaveCount(0);
     },
-    http500: menuLoadFails,
-    notJson: menuLoadFails,
-    aborted: menuLoadFails,
+    ...transportFailures(() => menuLoadFails),
     late: async (page, injection) => {
       await page.clock.runFor(2500);
-      await waitForOverlays(page, 'ionLoadingDidDismiss');
+      await loadingsSettled(page);
       await expect(page).toHaveURL(/\/login$/);
       await injection.stop();
       await expect(page).toHaveURL(/\/home$/);
@@ -186,9 +161,7 @@ function counterCase(
     },
     expect: {
       refusal: showsNoNumber,
-      http500: keepsZero,
-      notJson: keepsZero,
-      aborted: keepsZero,
+      ...transportFailures(() => keepsZero),
       late: async (page, injection) => {
         await keepsZero(page);
         await injection.release();

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { alertWith, openOrder, orderRow, signInToOrderList } from './ordenes-helpers';
+import { alertWith } from './support/clock';
+import { expect, test } from './support/fixture';
+import { openOrder, orderRow, signInToOrderList } from './support/ordenes';
 
 test.use({ hasTouch: true });
 

@@ -1,16 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  goInside,
-  openApp,
-  presentedLoadings,
-  refreshCounters,
-  runOutOverlay,
-  signIn,
-  test,
-} from './fixtures';
-import { alertWith, dragItem, loadingsSettled, openOrderList, orderRow } from './ordenes-helpers';
-import { openCliente, pullToRefresh, withOverlay } from './ventas-helpers';
+import { goInside, openApp, pullToRefresh, refreshCounters, signIn } from './support/app';
+import { alertWith, loadingsSettled, overlaysFrom, withLoading } from './support/clock';
+import { expect, test } from './support/fixture';
+import { dragItem, openOrderList, orderRow } from './support/ordenes';
+import { openCliente } from './support/ventas';
 
 /** The rows of a screen's list that stand slid open. */
 const openRows = (page: Page, screen: string) =>
@@ -58,9 +51,9 @@ test.describe('no row stays slid open once the list is replaced', () => {
     await expect(openRows(page, 'app-ordenes')).toHaveCount(1);
     await row.getByText('ELIMINAR').click();
     const confirm = await alertWith(page, 'Estas seguro que quieres eliminar la orden?');
-    const before = await presentedLoadings(page);
+    const overlays = await overlaysFrom(page);
     await confirm.getByRole('button', { name: 'Eliminar' }).click();
-    await runOutOverlay(page, 0, before + 2);
+    await overlays.loading(2);
     await page.clock.runFor(2500);
     await expect(page.locator('app-ordenes .numero')).toHaveText(['#1042', '#1043', '#1044']);
     await expect(openRows(page, 'app-ordenes')).toHaveCount(0);
@@ -81,7 +74,7 @@ test.describe('no row stays slid open once the list is replaced', () => {
       const shown = await rows.allTextContents();
       await dragItem(page, rows.nth(1).locator('ion-item'), 120);
       await expect(openRows(page, screen)).toHaveCount(1);
-      await withOverlay(page, delay, () => pullToRefresh(page, screen));
+      await withLoading(page, delay, () => pullToRefresh(page, screen));
       await page.clock.runFor(2500);
       await expect(rows).toHaveText(shown);
       await expect(openRows(page, screen)).toHaveCount(0);
@@ -232,9 +225,7 @@ for (const lista of LISTAS) {
     page,
   }) => {
     await page.route(`**/${lista.api}`, (route) => route.fulfill({ json: lista.reply }));
-    const before = await presentedLoadings(page);
-    await goInside(page, lista.path);
-    await runOutOverlay(page, 2500, before + 1);
+    await withLoading(page, 2500, () => goInside(page, lista.path));
     await page.clock.runFor(2500);
     const rows = page.locator(`${lista.screen} ${lista.rows}`);
     await expect(rows.first()).toBeVisible();

@@ -1,29 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  openApp,
-  openMenu,
-  presentedLoadings,
-  refreshCounters,
-  runOutOverlay,
-  signIn,
-  test,
-  waitForOverlays,
-} from './fixtures';
-import { bancos, openFromMenu } from './bancos-helpers';
-import { openOrder, openOrderList } from './ordenes-helpers';
-import { openVentas, withOverlay } from './ventas-helpers';
-
-const SCREENS = 'test-results/screens';
-
-/** Waits until every picture inside has loaded, so screenshots show them. */
-async function picturesLoaded(scope: Locator): Promise<void> {
-  for (const img of await scope.locator('img').all()) {
-    await expect
-      .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
-      .toBe(true);
-  }
-}
+import { openApp, openFromMenu, openMenu, refreshCounters, signIn } from './support/app';
+import { bancos } from './support/bancos';
+import { loadingsSettled, withLoading } from './support/clock';
+import { expect, test } from './support/fixture';
+import { picturesLoaded, showVirelIcons, VIREL_ICONS } from './support/look';
+import { openOrder, openOrderList } from './support/ordenes';
+import { openVentas } from './support/ventas';
 
 /** Computed style values of an element, or of a part of its shadow tree. */
 async function styleOf(target: Locator, props: string[], part?: string) {
@@ -49,43 +31,40 @@ async function servedPng(page: Page, address: string): Promise<void> {
 
 const url = (value: string) => /url\("?([^")]+)"?\)/.exec(value)?.[1] ?? '';
 
-test('screenshots of the sign-in screen, the side menu and the bank screen', async ({ page }) => {
+test('every picture of the sign-in screen, the side menu and the bank screen loads', async ({
+  page,
+}) => {
   await openApp(page);
   await picturesLoaded(page.locator('app-login'));
-  await page.screenshot({ path: `${SCREENS}/login.png` });
 
   await signIn(page);
   await refreshCounters(page);
   await openMenu(page);
   await picturesLoaded(page.locator('ion-menu'));
-  await page.screenshot({ path: `${SCREENS}/menu.png` });
 
-  const before = await presentedLoadings(page);
-  await page.locator('ion-menu ion-item', { hasText: 'BANCOS' }).click();
-  await runOutOverlay(page, 2500, before + 1);
-  await waitForOverlays(page, 'ionLoadingDidDismiss', before + 1);
+  await withLoading(page, 2500, () =>
+    page.locator('ion-menu ion-item', { hasText: 'BANCOS' }).click(),
+  );
+  await loadingsSettled(page);
   await expect(bancos.footer(page)).toBeVisible();
   await picturesLoaded(bancos.screen(page));
-  await page.screenshot({ path: `${SCREENS}/bancos.png` });
 });
 
-test('screenshots of an order detail and a branch screen', async ({ page }) => {
+test('every picture of an order detail and a branch screen loads', async ({ page }) => {
   await openApp(page);
   await signIn(page);
   await openOrderList(page);
   await openOrder(page, 1041);
-  await waitForOverlays(page, 'ionLoadingDidDismiss', 4);
+  await loadingsSettled(page);
   await picturesLoaded(page.locator('app-detalle-orden'));
-  await page.screenshot({ path: `${SCREENS}/detalle-orden.png` });
 
   await page.locator('app-detalle-orden ion-back-button').click();
   await expect(page).toHaveURL(/\/ordenes$/);
   await openVentas(page);
-  await withOverlay(page, 3000, () => page.locator('app-ventas .mosaico').first().click());
+  await withLoading(page, 3000, () => page.locator('app-ventas .mosaico').first().click());
   await expect(page).toHaveURL(/\/ventas\/taller$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await picturesLoaded(page.locator('app-taller'));
-  await page.screenshot({ path: `${SCREENS}/ventas-taller.png` });
 });
 
 test('theme colours: danger toolbars and menu badges, primary cart badge, light sign-in button', async ({
@@ -251,7 +230,7 @@ test('every menu button and every back button wears its picture', async ({ page 
   };
   await openApp(page);
   await signIn(page);
-  await openFromMenu(page, 'BANCOS', 2500);
+  await withLoading(page, 2500, () => openFromMenu(page, 'BANCOS'));
   for (const button of [
     page.locator('ion-header.cabecera ion-menu-button'),
     page.locator('app-home ion-menu-button'),
@@ -260,37 +239,15 @@ test('every menu button and every back button wears its picture', async ({ page 
     await wears(button, /\/assets\/img\/boton-menu\.png$/);
   }
   // The invoice screen carries its own header with a back button.
-  await page.evaluate(() =>
-    (
-      window as unknown as { testPlatform: { push: { open(d: unknown): void } } }
-    ).testPlatform.push.open({ fac: 50211 }),
-  );
+  await page.evaluate(() => window.testPlatform!.push.open({ fac: 50211 }));
   await wears(page.locator('app-factura ion-back-button'), /\/assets\/img\/boton-atras\.png$/);
 });
 
 test('"virel-" icons are 1 em masks in the current text colour', async ({ page }) => {
   await openApp(page);
-  const cases: [string, string][] = [
-    ['virel-oc', 'oc.png'],
-    ['virel-ventas', 'ventas.png'],
-    ['virel-vcliente', 'vcliente.png'],
-    ['virel-banco', 'banco.png'],
-  ];
-  await page.evaluate(
-    (names) => {
-      const box = document.createElement('div');
-      box.id = 'iconos';
-      box.style.cssText =
-        'position:fixed;top:40px;left:10px;font-size:30px;color:rgb(0, 128, 0);z-index:10';
-      box.innerHTML =
-        names.map((n) => `<ion-icon name="${n}"></ion-icon>`).join('') +
-        '<span style="font-size:12px;color:rgb(10, 20, 200)"><ion-icon name="virel-oc"></ion-icon></span>';
-      document.body.appendChild(box);
-    },
-    cases.map(([name]) => name),
-  );
+  await showVirelIcons(page);
 
-  for (const [name, picture] of cases) {
+  for (const [name, picture] of VIREL_ICONS) {
     const icon = page.locator(`#iconos > ion-icon[name="${name}"]`);
     const style = await styleOf(icon, [
       'width',
@@ -317,5 +274,4 @@ test('"virel-" icons are 1 em masks in the current text colour', async ({ page }
   expect(
     await styleOf(page.locator('#iconos span ion-icon'), ['width', 'height', 'background-color']),
   ).toEqual({ width: '12px', height: '12px', 'background-color': 'rgb(10, 20, 200)' });
-  await page.locator('#iconos').screenshot({ path: `${SCREENS}/iconos-virel.png` });
 });

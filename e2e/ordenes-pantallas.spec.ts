@@ -1,20 +1,20 @@
-import { Request } from '@playwright/test';
-import { expect, presentedLoadings, runOutOverlay, test } from './fixtures';
-import { loadingsSettled, openOrder, signInToOrderList } from './ordenes-helpers';
+import { Page, Request } from '@playwright/test';
+import { loadingsSettled, overlaysFrom } from './support/clock';
+import { expect, test } from './support/fixture';
+import { openOrder, signInToOrderList } from './support/ordenes';
 
 test.beforeEach(async ({ page }) => signInToOrderList(page));
 
-const values = (page: import('@playwright/test').Page) =>
-  page.locator('app-vehiculo-orden ion-row ion-col.valor');
+const values = (page: Page) => page.locator('app-vehiculo-orden ion-row ion-col.valor');
 
 test('the vehicle screen shows the order vehicle and its back button returns to the detail', async ({
   page,
 }) => {
   await openOrder(page, 1041);
-  const before = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   await page.locator('app-detalle-orden img.vehiculo').click();
   await expect(page).toHaveURL(/\/vehiculoOrden$/);
-  await runOutOverlay(page, 1500, before + 1);
+  await overlays.runOut(1500);
   const vehiculo = page.locator('app-vehiculo-orden');
   await expect(vehiculo.locator('ion-title')).toHaveText('VEHICULO O/C');
   await expect(vehiculo.locator('.imagen img')).toBeVisible();
@@ -35,7 +35,6 @@ test('the vehicle screen shows the order vehicle and its back button returns to 
     'C-118',
   ]);
   await expect(page.locator('ion-header.cabecera')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/ordenes-vehiculo.png' });
 
   await vehiculo.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/detalleOrden$/);
@@ -44,7 +43,7 @@ test('the vehicle screen shows the order vehicle and its back button returns to 
   );
   await expect(page.locator('ion-header.cabecera')).toHaveCount(0);
   await loadingsSettled(page);
-  expect(await presentedLoadings(page)).toBe(before + 1);
+  expect(await overlays.presented()).toHaveLength(1);
 });
 
 test('an order without vehicle does not open the vehicle screen', async ({ page }) => {
@@ -73,7 +72,6 @@ test('the recipients screen lists "PARA" and "CC" and its back button returns to
     'despacho@toyopartes.hn',
   ]);
   await expect(correos.locator('.lista.cc .correo')).toHaveText(['compras@tallerdemo.hn']);
-  await page.screenshot({ path: 'test-results/ordenes-correos.png' });
 
   await correos.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/detalleOrden$/);
@@ -86,8 +84,9 @@ test('the vehicle and recipients screens opened with an empty history go back to
 }) => {
   await openOrder(page, 1043);
 
+  const overlays = await overlaysFrom(page);
   await page.goto('/vehiculoOrden');
-  await runOutOverlay(page, 1500, 1);
+  await overlays.runOut(1500);
   await expect(values(page)).toHaveText([
     'NISSAN',
     'FRONTIER NP300',
@@ -98,19 +97,20 @@ test('the vehicle and recipients screens opened with an empty history go back to
   ]);
   await page.locator('app-vehiculo-orden ion-back-button').click();
   await expect(page).toHaveURL(/\/detalleOrden$/);
-  await runOutOverlay(page, 2500, 2);
+  await overlays.runOut(2500);
   await expect(page.locator('app-detalle-orden .numero')).toHaveText(
     'Numero de Orden : OC-2026-1043',
   );
   await expect(page.locator('ion-header.cabecera')).toHaveCount(0);
 
+  const again = await overlaysFrom(page);
   await page.goto('/ordenesCorreo');
   const correos = page.locator('app-ordenes-correo');
   await expect(correos.locator('.titulo')).toHaveText(['PARA', 'CC']);
   await expect(correos.locator('.correo')).toHaveCount(0);
   await correos.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/detalleOrden$/);
-  await runOutOverlay(page, 2500, 1);
+  await again.runOut(2500);
   await expect(page.locator('app-detalle-orden .proveedor')).toHaveText('IMPORTADORA AUTOMOTRIZ');
   await expect(page.locator('ion-header.cabecera')).toHaveCount(0);
 });

@@ -1,24 +1,15 @@
 import { Request } from '@playwright/test';
+import { openApp, openMenu, refreshCounters, signIn } from './support/app';
+import { alertWith, loadingsSettled, overlaysFrom, startsLoading } from './support/clock';
+import { expect, test } from './support/fixture';
 import {
-  expect,
-  openApp,
-  openMenu,
-  overlayEvents,
-  presentedLoadings,
-  refreshCounters,
-  runOutOverlay,
-  signIn,
-  test,
-} from './fixtures';
-import {
-  alertWith,
+  ALL_ORDERS,
   authorise,
   dragItem,
-  loadingsSettled,
   openOrder,
   openOrderList,
   orderRow,
-} from './ordenes-helpers';
+} from './support/ordenes';
 
 const cartBadge = '.cabecera .carrito ion-badge';
 
@@ -33,29 +24,24 @@ test('typical road: list, detail, full swipe to authorise, back to the reloaded 
   page,
 }) => {
   await expect(page.locator(cartBadge)).toHaveText('4');
-  const before = (await overlayEvents(page)).length;
+  const opening = await overlaysFrom(page);
   await openOrderList(page);
   // Two loads, the second 1500 ms after the first, each overlay up its full 2500 ms.
   await expect
-    .poll(async () => (await overlayEvents(page)).slice(before).map((e) => e.type))
+    .poll(async () => (await opening.events()).map((e) => e.type))
     .toEqual([
       'ionLoadingDidPresent',
       'ionLoadingDidPresent',
       'ionLoadingDidDismiss',
       'ionLoadingDidDismiss',
     ]);
-  const [p1, p2, d1, d2] = (await overlayEvents(page)).slice(before).map((e) => e.at);
+  const [p1, p2, d1, d2] = (await opening.events()).map((e) => e.at);
   expect(p2 - p1).toBeGreaterThanOrEqual(1500);
   expect(d1 - p1).toBeGreaterThanOrEqual(2500);
   expect(d2 - p2).toBeGreaterThanOrEqual(2500);
   expect(d2 - p1).toBeGreaterThanOrEqual(4000);
   await expect(page.locator('.cabecera ion-title')).toHaveText('ORDENES DE COMPRA');
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
   await expect(orderRow(page, 1041).locator('.letra')).toHaveText('D');
 
   await openOrder(page, 1041);
@@ -94,16 +80,16 @@ test('typical road: list, detail, full swipe to authorise, back to the reloaded 
     'DESLIZA PARA AUTORIZAR',
   );
 
-  const antes = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   await authorise(page);
-  await runOutOverlay(page, 0, antes + 1);
+  await overlays.loading();
   const exito = await alertWith(page, 'La orden de compra fue autorizada');
   await expect(exito).toContainText('ORDEN DE COMPRA!');
   await expect(exito).toContainText('Preciona Ok para continuar');
   await page.clock.runFor(1500);
   await expect(page).toHaveURL(/\/ordenes$/);
-  await runOutOverlay(page, 1500, antes + 2);
-  await runOutOverlay(page, 2500, antes + 3);
+  await overlays.runOut(1500);
+  await overlays.runOut(2500);
   await expect(page.locator('app-ordenes .numero')).toHaveText(['#1042', '#1043', '#1044']);
   // The return leaves the success alert up, and sets neither header flag.
   await expect(exito).toBeVisible();
@@ -136,18 +122,13 @@ test('deleting a row asks first; "Cancel" sends nothing, "Eliminar" removes it',
   await expect(confirm).toHaveCount(0);
   await page.clock.runFor(3000);
   expect(deletes).toHaveLength(0);
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
 
-  const before = await presentedLoadings(page);
+  const overlays = await overlaysFrom(page);
   await row.getByText('ELIMINAR').click();
   const again = await alertWith(page, 'Estas seguro que quieres eliminar la orden?');
   await again.getByRole('button', { name: 'Eliminar' }).click();
-  await runOutOverlay(page, 0, before + 2);
+  await overlays.loading(2);
   expect(deletes).toHaveLength(1);
   expect(deletes[0].postDataJSON()).toMatchObject({ id_orden_compra: 1042 });
   await page.clock.runFor(2500);
@@ -159,9 +140,7 @@ test('deleting a row asks first; "Cancel" sends nothing, "Eliminar" removes it',
 test('a refused authorisation shows the error alert and the order stays', async ({ page }) => {
   await openOrderList(page);
   await openOrder(page, 1044);
-  const before = await presentedLoadings(page);
-  await authorise(page);
-  await runOutOverlay(page, 0, before + 1);
+  await startsLoading(page, () => authorise(page));
   const error = await alertWith(page, 'No se pudo completar la accion');
   await expect(error).toContainText('Error!');
   await expect(error).toContainText('Por favor intente nuevamente');
@@ -175,12 +154,7 @@ test('a refused authorisation shows the error alert and the order stays', async 
   await detalle.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/ordenes$/);
   await expect(page.locator('.cabecera ion-title')).toHaveText('ORDENES DE COMPRA');
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
   await refreshCounters(page);
   await expect(page.locator(cartBadge)).toHaveText('4');
 });
@@ -188,8 +162,9 @@ test('a refused authorisation shows the error alert and the order stays', async 
 test('a detail opened with an empty history goes back to the list', async ({ page }) => {
   await openOrderList(page);
   await openOrder(page, 1043);
+  const overlays = await overlaysFrom(page);
   await page.goto('/detalleOrden');
-  await runOutOverlay(page, 2500, 1);
+  await overlays.runOut(2500);
   const detalle = page.locator('app-detalle-orden');
   await expect(detalle.locator('.numero')).toHaveText('Numero de Orden : OC-2026-1043');
   await expect(detalle.locator('.linea .precio')).toHaveText(['$.86.4', '$.23.15']);
@@ -207,13 +182,8 @@ test('a detail opened with an empty history goes back to the list', async ({ pag
 
   await detalle.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/ordenes$/);
-  await runOutOverlay(page, 1500, 2);
-  await runOutOverlay(page, 2500, 3);
+  await overlays.runOut(1500);
+  await overlays.runOut(2500);
   await expect(page.locator('.cabecera ion-title')).toHaveText('ORDENES DE COMPRA');
-  await expect(page.locator('app-ordenes .numero')).toHaveText([
-    '#1041',
-    '#1042',
-    '#1043',
-    '#1044',
-  ]);
+  await expect(page.locator('app-ordenes .numero')).toHaveText(ALL_ORDERS);
 });

@@ -1,4 +1,5 @@
-import { expect, openApp, test } from './fixtures';
+import { openApp } from './support/app';
+import { expect, test } from './support/fixture';
 
 test.describe('the page policy', () => {
   test.use({ expectedBlocks: [/^Executing inline event handler violates/] });

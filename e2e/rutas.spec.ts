@@ -1,5 +1,6 @@
-import { expect, goInside, openApp, signIn, test } from './fixtures';
-import { SCREENS } from './pantallas';
+import { goInside, openApp, signIn } from './support/app';
+import { expect, test } from './support/fixture';
+import { SCREENS } from './support/pantallas';
 
 test('every path of the table opens its screen, and the empty path opens "home"', async ({
   page,

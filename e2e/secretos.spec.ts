@@ -1,19 +1,10 @@
 import { Page } from '@playwright/test';
-import { inject } from './faults';
-import {
-  DEMO,
-  expect,
-  goInside,
-  keyValueEntries,
-  openApp,
-  presentedLoadings,
-  runOutOverlay,
-  signIn,
-  storedText,
-  test,
-  typeCredentials,
-  withPlatform,
-} from './fixtures';
+import { goInside, openApp, signIn, typeCredentials } from './support/app';
+import { DEMO } from './support/backoffice';
+import { withLoading } from './support/clock';
+import { inject } from './support/faults';
+import { expect, test } from './support/fixture';
+import { keyValueEntries, storedText } from './support/stores';
 
 async function signOut(page: Page): Promise<void> {
   await goInside(page, '/home');
@@ -26,9 +17,7 @@ async function signOut(page: Page): Promise<void> {
 /** Presses "ENTRAR" with these credentials and lets the sign-in's overlay run out. */
 async function pressEntrar(page: Page, password: string): Promise<void> {
   await typeCredentials(page, DEMO.user, password);
-  const before = await presentedLoadings(page);
-  await page.locator('ion-button.entrar').click();
-  await runOutOverlay(page, 2500, before + 1);
+  await withLoading(page, 2500, () => page.locator('ion-button.entrar').click());
 }
 
 // The shared fixture scans the console and every store after each test; this walk takes
@@ -64,21 +53,20 @@ test('no password, credential header or push setting leaks into the console or a
   await page.locator('app-cliente ion-item').first().click();
   await expect(page).toHaveURL(/\/factura$/);
   await page.clock.runFor(2000);
-  await withPlatform(page, (p) => p.push.open({ orden: 1041 }));
+  await page.evaluate(() => window.testPlatform!.push.open({ orden: 1041 }));
   await expect(page).toHaveURL(/\/detalleOrden$/);
   for (const path of ['/vehiculoOrden', '/ordenesCorreo']) await goInside(page, path);
   await signOut(page);
 
   // and once more by fingerprint
-  await page.locator('.huella-boton').click();
-  await runOutOverlay(page, 2500, 1 + (await page.locator('ion-loading').count()));
+  await withLoading(page, 2500, () => page.locator('.huella-boton').click());
   await expect(page).toHaveURL(/\/home$/);
   await signOut(page);
 
   expect(JSON.stringify(await keyValueEntries(page))).not.toContain(DEMO.password);
   // The secure storage holds the password, encrypted, and gives it back.
   expect(await storedText(page)).toContain('credenciales-seguras');
-  expect(await withPlatform(page, (p) => p.secure.read('clave'))).toBe(DEMO.password);
+  expect(await page.evaluate(() => window.testPlatform!.secure.read('clave'))).toBe(DEMO.password);
 });
 
 test.describe('hostile picture addresses', () => {

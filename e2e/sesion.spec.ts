@@ -1,24 +1,20 @@
 import { Page, Route } from '@playwright/test';
-import { openFromMenu } from './bancos-helpers';
-import { openOrderList } from './ordenes-helpers';
-import { SESSION_SCREENS } from './pantallas';
-import { openCliente } from './ventas-helpers';
 import {
-  DEMO,
-  expect,
   goInside,
-  keyValueEntries,
   openApp,
+  openFromMenu,
   openMenu,
-  overlayEvents,
   refreshCounters,
-  runOutOverlay,
   signIn,
-  test,
   typeCredentials,
-  waitForOverlays,
-  withPlatform,
-} from './fixtures';
+} from './support/app';
+import { DEMO } from './support/backoffice';
+import { overlayEvents, overlaysFrom, startsLoading, withLoading } from './support/clock';
+import { expect, test } from './support/fixture';
+import { openOrderList } from './support/ordenes';
+import { SESSION_SCREENS } from './support/pantallas';
+import { keyValueEntries } from './support/stores';
+import { openCliente } from './support/ventas';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entradas ion-item');
@@ -85,7 +81,7 @@ test.describe('start-up and sign-in', () => {
       'USUARIO',
     );
     await expect(page.locator('ion-input[name="clave"] input')).toHaveAttribute('type', 'password');
-    expect(await withPlatform(page, (p) => p.calls.slice(0, 3))).toEqual([
+    expect(await page.evaluate(() => window.testPlatform!.calls.slice(0, 3))).toEqual([
       'statusBar.styleDefault',
       'splash.hide',
       'push.start(pushAppId, pushSenderNumber)',
@@ -97,8 +93,7 @@ test.describe('start-up and sign-in', () => {
   }) => {
     await openApp(page);
     await typeCredentials(page, DEMO.user, 'equivocada');
-    await page.locator('ion-button.entrar').click();
-    await waitForOverlays(page, 'ionLoadingDidPresent');
+    await startsLoading(page, () => page.locator('ion-button.entrar').click());
     await page.clock.runFor(2400);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.clock.runFor(100);
@@ -119,8 +114,9 @@ test.describe('start-up and sign-in', () => {
     await page.locator('ion-input[name="usuario"] input').press('Enter');
     await page.clock.runFor(100);
     expect(await overlayEvents(page)).toEqual([]);
-    await page.locator('ion-input[name="clave"] input').press('Enter');
-    await runOutOverlay(page, 2500);
+    await withLoading(page, 2500, () =>
+      page.locator('ion-input[name="clave"] input').press('Enter'),
+    );
     await expect(header(page).locator('ion-title')).toHaveText('INICIO');
   });
 
@@ -205,7 +201,7 @@ test.describe('sign-out', () => {
   }) => {
     await openApp(page);
     await signIn(page);
-    await withPlatform(page, (p) => p.push.open({ fac: 50211 }));
+    await page.evaluate(() => window.testPlatform!.push.open({ fac: 50211 }));
     await expect(page).toHaveURL(/\/factura$/);
     await page.locator('app-factura ion-back-button').click();
     await expect(page).toHaveURL(/\/cliente$/);
@@ -222,7 +218,9 @@ test.describe('sign-out', () => {
       db: before['db'],
     });
     expect(await page.evaluate(() => sessionStorage.getItem('log'))).toBeNull();
-    expect(await withPlatform(page, (p) => p.secure.read('clave'))).toBe(DEMO.password);
+    expect(await page.evaluate(() => window.testPlatform!.secure.read('clave'))).toBe(
+      DEMO.password,
+    );
   });
 });
 
@@ -233,7 +231,7 @@ test.describe('after sign-out', () => {
     await openApp(page);
     await signIn(page);
     await openOrderList(page);
-    await openFromMenu(page, 'BANCOS', 2500);
+    await withLoading(page, 2500, () => openFromMenu(page, 'BANCOS'));
     await openCliente(page);
     await signOut(page);
     const loads: string[] = [];
@@ -266,14 +264,13 @@ test.describe('after sign-out', () => {
     await openApp(page);
     await signIn(page);
     await signOut(page);
-    await withPlatform(page, (p) => p.push.open({ fac: 50212 }));
+    await page.evaluate(() => window.testPlatform!.push.open({ fac: 50212 }));
     await expect.poll(async () => (await keyValueEntries(page))['noti']).toBe('1');
     expect((await keyValueEntries(page))['fac']).toBe(50212);
     await onlySignIn(page);
 
     await typeCredentials(page, DEMO.user, DEMO.password);
-    await page.locator('ion-button.entrar').click();
-    await runOutOverlay(page, 2500, 2);
+    await withLoading(page, 2500, () => page.locator('ion-button.entrar').click());
     await expect(page).toHaveURL(/\/factura$/);
     await expect(page.locator('app-factura .nfac')).toContainText('50212');
   });
@@ -295,8 +292,7 @@ test.describe('fingerprint', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('api/usuario/login')) logins.push(r.postData() ?? '');
     });
-    await page.locator('.huella-boton').click();
-    await runOutOverlay(page, 2500, 2);
+    await withLoading(page, 2500, () => page.locator('.huella-boton').click());
     await expect(header(page).locator('ion-title')).toHaveText('INICIO');
     expect(logins).toHaveLength(1);
     expect(JSON.parse(logins[0]).user).toEqual({ user: DEMO.user, pass: DEMO.password });
@@ -305,15 +301,15 @@ test.describe('fingerprint', () => {
   });
 
   test('a cancelled check signs nobody in', async ({ page, consoleLines }) => {
+    const overlays = await overlaysFrom(page);
     await signInAndOut(page);
-    await withPlatform(page, (p) => (p.fingerprint.outcome = 'cancel'));
+    await page.evaluate(() => (window.testPlatform!.fingerprint.outcome = 'cancel'));
     await page.locator('.huella-boton').click();
     await expect.poll(() => consoleLines).toContain('Fingerprint authentication cancelled');
     await page.clock.runFor(3000);
     await expect(page).toHaveURL(/\/login$/);
-    expect(
-      (await overlayEvents(page)).filter((e) => e.type === 'ionLoadingDidPresent'),
-    ).toHaveLength(1);
+    // The sign-in's, and none for the cancelled check.
+    expect(await overlays.presented()).toHaveLength(1);
   });
 });
 
@@ -326,8 +322,7 @@ test('the typed password is found in no console line and in no web or key-value 
   await signIn(page);
   await refreshCounters(page);
   await signOut(page);
-  await page.locator('.huella-boton').click();
-  await runOutOverlay(page, 2500, 2);
+  await withLoading(page, 2500, () => page.locator('.huella-boton').click());
   expect(consoleLines.join('\n')).not.toContain(password);
   const webStores = await page.evaluate(() =>
     JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),

@@ -1,15 +1,10 @@
 import { Page } from '@playwright/test';
-import {
-  expect,
-  keyValueEntries,
-  openApp,
-  overlayEvents,
-  presentedLoadings,
-  refreshCounters,
-  signIn,
-  test,
-} from './fixtures';
-import { openCliente, recordBodies, signInTo, texts, withOverlay } from './ventas-helpers';
+import { openApp, refreshCounters, signIn, texts } from './support/app';
+import { recordBodies } from './support/backoffice';
+import { overlayEvents, overlaysFrom, withLoading } from './support/clock';
+import { expect, test } from './support/fixture';
+import { keyValueEntries } from './support/stores';
+import { openCliente, signInTo } from './support/ventas';
 
 const header = (page: Page) => page.locator('ion-header.cabecera');
 const rows = (page: Page) => page.locator('app-cliente ion-item-sliding');
@@ -17,13 +12,7 @@ const menuBadge = (page: Page) =>
   page.locator('ion-menu ion-item', { hasText: 'VENTAS CLIENTE' }).locator('ion-badge');
 
 async function pushInvoice(page: Page, fac: number): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      (
-        window as unknown as { testPlatform: { push: { open(d: unknown): void } } }
-      ).testPlatform.push.open({ fac: n }),
-    fac,
-  );
+  await page.evaluate((n) => window.testPlatform!.push.open({ fac: n }), fac);
 }
 
 async function expectInvoice(page: Page, numero: string, articulos: string, total: string) {
@@ -60,7 +49,7 @@ test('customer sales, an invoice, and back to the list as it was', async ({ page
     'TEGUCIGALPA',
   ]);
 
-  await withOverlay(page, 1500, () => rows(page).nth(0).locator('ion-item').click());
+  await withLoading(page, 1500, () => rows(page).nth(0).locator('ion-item').click());
   expect((await keyValueEntries(page))['fac']).toBe(50211);
   await expectInvoice(page, '50211', '3 ARTICULOS', 'Total L. 4,850.75');
   const invoice = page.locator('app-factura');
@@ -75,13 +64,13 @@ test('customer sales, an invoice, and back to the list as it was', async ({ page
   ]);
   expect(invoices).toHaveLength(1);
 
-  const shown = await presentedLoadings(page);
+  const back = await overlaysFrom(page);
   await backToCliente(page);
   await expect(rows(page)).toHaveCount(5);
-  expect(await presentedLoadings(page)).toBe(shown);
+  expect(await back.presented()).toEqual([]);
 
   // Another row overwrites "fac".
-  await withOverlay(page, 1500, () => rows(page).nth(2).locator('ion-item').click());
+  await withLoading(page, 1500, () => rows(page).nth(2).locator('ion-item').click());
   await expectInvoice(page, '50213', '1 ARTICULOS', 'Total L. 890.5');
   expect((await keyValueEntries(page))['fac']).toBe(50213);
 });
@@ -117,7 +106,7 @@ test('a delete is asked for; "Cancel" keeps the sale, "Eliminar" removes it', as
   await expect(rows(page)).toHaveCount(5);
 
   await uncover(1);
-  await withOverlay(page, 2500, () =>
+  await withLoading(page, 2500, () =>
     page.locator('ion-alert').getByRole('button', { name: 'Eliminar' }).click(),
   );
   expect(deletes).toEqual([
@@ -136,10 +125,10 @@ test('a delete is asked for; "Cancel" keeps the sale, "Eliminar" removes it', as
 test('an invoice opened by a push notice while signed in', async ({ page }) => {
   await openApp(page);
   await signIn(page);
-  await withOverlay(page, 1500, () => pushInvoice(page, 50214));
+  await withLoading(page, 1500, () => pushInvoice(page, 50214));
   await expectInvoice(page, '50214', '2 ARTICULOS', 'Total L. 3,275.00');
   expect((await keyValueEntries(page))['noti']).toBeUndefined();
-  await withOverlay(page, 2500, () => backToCliente(page));
+  await withLoading(page, 2500, () => backToCliente(page));
   await expect(rows(page)).toHaveCount(5);
 });
 
@@ -152,6 +141,6 @@ test('an invoice opened by a push notice while signed out, after sign-in', async
 
   await signInTo(page, 1);
   await expectInvoice(page, '50212', '2 ARTICULOS', 'Total L. 12,600.00');
-  await withOverlay(page, 2500, () => backToCliente(page));
+  await withLoading(page, 2500, () => backToCliente(page));
   await expect(rows(page)).toHaveCount(5);
 });

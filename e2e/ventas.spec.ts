@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
-import ts from 'typescript';
-import { expect, openApp, presentedLoadings, signIn, test } from './fixtures';
-import { openVentas, pullToRefresh, recordBodies, texts, withOverlay } from './ventas-helpers';
+import { openApp, pullToRefresh, signIn, texts } from './support/app';
+import { recordBodies } from './support/backoffice';
+import { overlaysFrom, withLoading } from './support/clock';
+import { expect, test } from './support/fixture';
+import { openVentas } from './support/ventas';
 
 const SUCURSALES = ['TODAS', 'TEGUCIGALPA', 'SAN PEDRO SULA', 'LA CEIBA', 'CHOLUTECA'];
 
@@ -36,18 +37,18 @@ test('the overview shows both totals and one tile per sales report, two per row'
   ).toBeGreaterThan(0);
 
   // A branch screen and back: the overview stays as it was, without a reload.
-  await withOverlay(page, 3000, () => tiles.nth(0).click());
+  await withLoading(page, 3000, () => tiles.nth(0).click());
   await expect(page).toHaveURL(/\/ventas\/taller$/);
-  const shown = await presentedLoadings(page);
+  const back = await overlaysFrom(page);
   await page.locator('app-taller ion-back-button').click();
   await expect(page).toHaveURL(/\/ventas$/);
   await expect(page.locator('ion-header.cabecera ion-title')).toHaveText('VENTAS');
   await expect(band.locator('.actual')).toHaveText(/L\. 12\.69 M/);
-  expect(await presentedLoadings(page)).toBe(shown);
+  expect(await back.presented()).toEqual([]);
   expect(totals).toHaveLength(1);
 
   // The customer tile goes up out of "ventas".
-  await withOverlay(page, 2500, () => tiles.nth(2).click());
+  await withLoading(page, 2500, () => tiles.nth(2).click());
   await expect(page).toHaveURL(/\/cliente$/);
   await expect(page.locator('app-cliente ion-item')).toHaveCount(5);
 });
@@ -55,7 +56,7 @@ test('the overview shows both totals and one tile per sales report, two per row'
 test('the workshop screen through its four bar states', async ({ page }) => {
   const bodies = recordBodies(page, 'api/ventas/ventasTaller');
   await openVentas(page);
-  await withOverlay(page, 3000, () => page.locator('app-ventas .mosaico').nth(0).click());
+  await withLoading(page, 3000, () => page.locator('app-ventas .mosaico').nth(0).click());
 
   const screen = page.locator('app-taller');
   const columns = screen.locator('.barra button');
@@ -99,10 +100,10 @@ test('the workshop screen through its four bar states', async ({ page }) => {
   ).toBe('700');
 
   // Chosen branches: sent in bar order, not tap order.
-  await withOverlay(page, 3000, () => columns.getByText('LA CEIBA').click());
+  await withLoading(page, 3000, () => columns.getByText('LA CEIBA').click());
   await expect(marked).toHaveText(['LA CEIBA']);
   await expect(boxes.first().locator('.antes')).toHaveText('98.45 K');
-  await withOverlay(page, 3000, () => columns.getByText('TEGUCIGALPA').click());
+  await withLoading(page, 3000, () => columns.getByText('TEGUCIGALPA').click());
   await expect(marked).toHaveText(['TEGUCIGALPA', 'LA CEIBA']);
   expect(bodies.map((b) => (b as { sucursales: unknown }).sucursales)).toEqual([
     [],
@@ -112,7 +113,7 @@ test('the workshop screen through its four bar states', async ({ page }) => {
   await expect(boxes.first().locator('.antes')).toHaveText('510.95 K');
 
   // Nothing chosen: the message, without a request.
-  await withOverlay(page, 3000, () => columns.getByText('TEGUCIGALPA').click());
+  await withLoading(page, 3000, () => columns.getByText('TEGUCIGALPA').click());
   await columns.getByText('LA CEIBA').click();
   await expect(message).toHaveText('Por favor seleccione una sucursal');
   await expect(message).toHaveCSS('text-align', 'center');
@@ -121,16 +122,16 @@ test('the workshop screen through its four bar states', async ({ page }) => {
   expect(bodies).toHaveLength(4);
 
   // "TODAS" brings every branch back.
-  await withOverlay(page, 3000, () => columns.getByText('TODAS').click());
+  await withLoading(page, 3000, () => columns.getByText('TODAS').click());
   await expect(marked).toHaveText(['TODAS']);
   await expect(message).toHaveCount(0);
   await expect(boxes).toHaveCount(3);
   expect(bodies.at(-1)).toEqual(expect.objectContaining({ sucursales: [] }));
 
   // Unmarked: a refresh after choosing a branch shows all branches with no column marked.
-  await withOverlay(page, 3000, () => columns.getByText('CHOLUTECA').click());
+  await withLoading(page, 3000, () => columns.getByText('CHOLUTECA').click());
   await pullToRefresh(page, 'app-taller');
-  await withOverlay(page, 3000, () => page.clock.runFor(500));
+  await withLoading(page, 3000, () => page.clock.runFor(500));
   await expect(marked).toHaveCount(0);
   await expect(boxes.first().locator('.antes')).toHaveText('942.94 K');
   expect(bodies.at(-1)).toEqual(expect.objectContaining({ sucursales: [] }));
@@ -180,7 +181,7 @@ test('percentages and the ratio row on both branch screens', async ({ page }) =>
       .evaluate((e) => getComputedStyle(e).fontWeight);
 
   await openVentas(page);
-  await withOverlay(page, 3000, () => page.locator('app-ventas .mosaico').nth(1).click());
+  await withLoading(page, 3000, () => page.locator('app-ventas .mosaico').nth(1).click());
   await expect(page).toHaveURL(/\/ventas\/repuestos$/);
   const parts = page.locator('app-repuestos');
   await expect(parts.locator('ion-header')).toHaveCSS('z-index', '99999');
@@ -194,7 +195,7 @@ test('percentages and the ratio row on both branch screens', async ({ page }) =>
 
   await parts.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/ventas$/);
-  await withOverlay(page, 3000, () => page.locator('app-ventas .mosaico').nth(0).click());
+  await withLoading(page, 3000, () => page.locator('app-ventas .mosaico').nth(0).click());
   expect(await texts(page, 'app-taller .caja .promedio')).toEqual([
     ...PERCENTAGES.map((c) => c[2]),
     '10.00%',
@@ -203,45 +204,4 @@ test('percentages and the ratio row on both branch screens', async ({ page }) =>
   await expect(page.locator('app-taller .caja').last().locator('.antes')).toHaveText('65.23%');
   await expect(page.locator('app-taller ion-header')).not.toHaveCSS('z-index', '99999');
   expect(await weight('app-taller')).toBe('700');
-});
-
-test('abbreviated amounts, in the browser', async ({ page }) => {
-  const source = readFileSync('src/app/Pipes/pipe.ts', 'utf8');
-  const code = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-  const cases: [unknown, string | null][] = [
-    [999.99, '999.99'],
-    [1000, '1.00 K'],
-    [1125, '1.13 K'],
-    [1005, '1.00 K'],
-    [15000, '15.00 K'],
-    [999995, '1000.00 K'],
-    [1.5e6, '1.50 M'],
-    [2.5e9, '2.50 G'],
-    [1e18, '1.00 E'],
-    [9.99e20, '999.00 E'],
-    [1e21, '1000.00 E'],
-    ['-2500', '-2.50 K'],
-    ['-500', '-500'],
-    [-2500, '-2500'],
-    ['2500', '2.50 K'],
-    ['0500', '0500'],
-    ['00.00', '00.00'],
-    ['2,500.50', null],
-    ['abc', null],
-    ['-', null],
-    ['', null],
-    [null, null],
-  ];
-  const shown = await page.evaluate(
-    ([js, values]) => {
-      const exports: Record<string, unknown> = {};
-      new Function('exports', js)(exports);
-      const pipe = exports['pipe'] as (v: unknown) => string | undefined;
-      return [...values.map((v) => pipe(v) ?? null), pipe(NaN) ?? null, pipe(undefined) ?? null];
-    },
-    [code, cases.map((c) => c[0])] as const,
-  );
-  expect(shown).toEqual([...cases.map((c) => c[1]), null, null]);
 });

@@ -15,6 +15,7 @@ import { availableParallelism, cpus } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Browser, Page, chromium } from '@playwright/test';
+import { clientConfig, demoAddress } from '../demo-backoffice/client-config';
 import { serveBuild } from './bench-server';
 
 const RUNS = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 15));
@@ -29,8 +30,12 @@ const PORT = Number(process.env['BENCH_PORT'] ?? 4350);
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 const VIEWPORT = { width: 390, height: 844 };
 const START_TIMEOUT_MS = 60_000;
-/** The back-office address in the client's settings: nothing listens there. */
-const BACK_OFFICE = `http://127.0.0.1:${PORT + 2}/`;
+/**
+ * The back-office address in the client's settings: nothing listens there. Start-up up to the
+ * sign-in screen sends no request, and the run checks that none left the page; the list runs
+ * answer requests to it by interception.
+ */
+const BACK_OFFICE = demoAddress(PORT + 2);
 
 interface App {
   label: string;
@@ -139,7 +144,7 @@ const APPS: App[] = [
     readyElement: 'ion-input[name="usuario"].hydrated input',
     readyText: 'sign-in user-name input visible, enabled, hydrated',
     firstScreen: 'src/app/login/login.module.ts',
-    extraFiles: { '/config.json': clientSettings(BACK_OFFICE) },
+    extraFiles: { '/config.json': clientConfig(BACK_OFFICE) },
   },
   {
     label: 'Blank shell',
@@ -157,24 +162,6 @@ const APPS: App[] = [
     extraFiles: {},
   },
 ];
-
-/**
- * The client's config.json: the demo back-office's credentials and an address nobody serves.
- * Start-up up to the sign-in screen sends no request; the run checks that none left the page.
- * The list runs answer requests to it by interception.
- */
-function clientSettings(webService: string): string {
-  const demo = JSON.parse(readFileSync('demo-backoffice/settings.json', 'utf8'));
-  return JSON.stringify({
-    webService,
-    authorization: demo.authorization,
-    dbUser: demo.dbUser,
-    dbPass: demo.dbPass,
-    pushAppId: demo.pushAppId,
-    pushSenderNumber: demo.pushSenderNumber,
-    fingerprintPassword: demo.fingerprintPassword,
-  });
-}
 
 // ---------------------------------------------------------------------------------------------
 // Building and reading a build
@@ -374,12 +361,16 @@ async function startUpOnce(browser: Browser, app: App): Promise<RunFigures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__benchReady !== undefined', null, {
-      timeout: START_TIMEOUT_MS,
+    // Functions, not texts: the page's policy refuses the eval that a text predicate takes.
+    await page.waitForFunction(
+      () => (window as { __benchReady?: number }).__benchReady !== undefined,
+      null,
+      { timeout: START_TIMEOUT_MS },
+    );
+    const [elapsed, heap, nodes] = await page.evaluate(() => {
+      const w = window as { __benchReady?: number; __benchHeap?: number; __benchNodes?: number };
+      return [w.__benchReady, w.__benchHeap, w.__benchNodes] as number[];
     });
-    const [elapsed, heap, nodes] = (await page.evaluate(
-      '[window.__benchReady, window.__benchHeap, window.__benchNodes]',
-    )) as number[];
     const element = page.locator(app.readyElement);
     if (!(await element.isVisible()) || !(await element.isEnabled())) {
       problems.push(`${app.readyElement} is not visible and enabled`);

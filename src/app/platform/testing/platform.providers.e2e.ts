@@ -4,6 +4,8 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { money } from '../../Pipes/money';
+import { pipe } from '../../Pipes/pipe';
 import { SplashScreen, StatusBar } from '../device-chrome';
 import { FingerprintSensor } from '../fingerprint';
 import { PushClient } from '../push-client';
@@ -16,12 +18,7 @@ import {
   TestSplashScreen,
   TestStatusBar,
 } from './test-platform';
-
-declare global {
-  interface Window {
-    testPlatform?: unknown;
-  }
-}
+import type { TestPlatformApi } from './test-platform-api';
 
 /** The browser-test build: scriptable doubles, driven from the page through `window.testPlatform`. */
 export function providePlatform(): (Provider | EnvironmentProviders)[] {
@@ -43,7 +40,8 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
         fingerprint: platform.fingerprint,
         secure: { read: (name: string) => secure.read(name) },
         calls: platform.calls,
-      };
+        pipes: { money, pipe },
+      } satisfies TestPlatformApi;
     }),
   ];
 }

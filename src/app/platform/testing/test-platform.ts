@@ -10,8 +10,9 @@ import {
 import { NoticeData, OpenedNotice, PushClient, PushIds } from '../push-client';
 import { SecureCredentials } from '../secure-credentials';
 import { BrowserSecureCredentials } from '../browser/browser-secure-credentials';
+import type { FingerprintOutcome } from './test-platform-api';
 
-export type FingerprintOutcome = 'fingerprint' | 'backup' | 'neither' | 'cancel' | 'error';
+export type { FingerprintOutcome };
 
 /** What the doubles share: the log of platform calls and the scripted answers. */
 @Injectable({ providedIn: 'root' })

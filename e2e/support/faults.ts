@@ -1,5 +1,6 @@
 import { Page, Route } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { openApp } from './app';
+import { expect, test } from './fixture';
 
 /** How the back-office misbehaves for one request. */
 export type Fault =
@@ -14,6 +15,19 @@ export const FAULTS: Fault[] = [
   'fieldsMissing',
   'fieldsNull',
 ];
+
+/** What a test checks after a fault. */
+export type Check = (page: Page, injection: Injection) => Promise<void>;
+
+/** The faults that fail the request in transport. */
+export type TransportFault = 'http500' | 'notJson' | 'aborted';
+
+/** One check for the three faults that fail the request, each told which fault it is. */
+export function transportFailures(
+  check: (kind: TransportFault) => Check,
+): Record<TransportFault, Check> {
+  return { http500: check('http500'), notJson: check('notJson'), aborted: check('aborted') };
+}
 
 /** A list reply misbehaves: the first element of each list the screen shows is null, or a text. */
 export type ListFault = 'nullRecord' | 'textRecord';

@@ -1,18 +1,25 @@
 import { Page } from '@playwright/test';
-import { openMenu, presentedLoadings, refreshEvents, runOutOverlay } from './fixtures';
+import { refreshEvents } from './clock';
 
-/** Chooses a side-menu entry and lets the screen's first loading overlay run out. */
-export async function openFromMenu(page: Page, nombre: string, overlayMs: number): Promise<void> {
-  await openMenu(page);
-  const before = await presentedLoadings(page);
-  await page.locator('ion-menu ion-item', { hasText: nombre }).click();
-  await runOutOverlay(page, overlayMs, before + 1);
+/** What the screen shows of one currency. */
+export interface Shown {
+  numbers: string[];
+  balances: string[];
+  /** The footer's text; null while it is hidden. */
+  footer: string | null;
 }
 
-/** Lets the next loading overlay (the one number `presented` in all) run out. */
-export async function runOutNext(page: Page, ms: number, before: number): Promise<void> {
-  await runOutOverlay(page, ms, before + 1);
-}
+/** The demo's accounts in lempiras and in dollars, as the screen shows them. */
+export const LEMPIRAS = {
+  numbers: ['21-110-004512-3', '07-300-118806', '3300-0457-21'],
+  balances: ['L.185,430.5', 'L.92,760.25', 'L.2,500.00'],
+  footer: 'TOTAL= L.280,690.75',
+} satisfies Shown;
+export const DOLARES = {
+  numbers: ['21-910-000781-0', '3390-0012-08'],
+  balances: ['$.12,840.75', '$.4,310.1'],
+  footer: 'TOTAL= $17,150.85',
+} satisfies Shown;
 
 export const bancos = {
   screen: (page: Page) => page.locator('app-bancos'),
