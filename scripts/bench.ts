@@ -564,9 +564,11 @@ function scrollToLastRow(row: string, text: string): string {
   return `new Promise((done, fail) => {
     const rowSelector = ${JSON.stringify(row)};
     const text = ${JSON.stringify(text)};
-    const content = document.querySelector(rowSelector).closest('ion-content');
+    const first = document.querySelector(rowSelector);
+    // A long list scrolls in the page's own scroll host; any other list in ion-content's.
+    const host = first.closest('.ion-content-scroll-host');
     const start = performance.now();
-    content.getScrollElement().then((scroller) => {
+    (host ? Promise.resolve(host) : first.closest('ion-content').getScrollElement()).then((scroller) => {
       const shown = () => {
         const box = scroller.getBoundingClientRect();
         return [...document.querySelectorAll(rowSelector)].some((el) => {
