@@ -4,6 +4,7 @@ import { AppComponent } from '../app.component';
 import { Destinatario, OrdenesCompraService } from '../Servicios/ordenes-compra.service';
 import { isRefusal } from '../Servicios/tipos';
 import { refrescar } from '../shared/refrescar';
+import { registros } from '../shared/registros';
 
 /** The e-mail recipients of the order under "id_orden": addressees and copies. */
 @Component({
@@ -35,8 +36,8 @@ export class OrdenesCorreoPage implements OnInit {
     }
     console.log('Correos recibidos', reply);
     if (isRefusal(reply) || !Array.isArray(reply)) return;
-    const registros: Destinatario[] = reply;
-    const de = (tipo: string) => registros.filter((d) => d?.descripcion === tipo);
+    const destinatarios = registros<Destinatario>(reply);
+    const de = (tipo: string) => destinatarios.filter((d) => d.descripcion === tipo);
     this.cc.set(de('CC'));
     this.correos.set(de('PARA'));
   }
